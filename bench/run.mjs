@@ -1,0 +1,17 @@
+// `npm run bench`: every benchmark, each figure printed as a ratio against its baseline.
+import { buildAll, openBench } from './lib.mjs';
+import { runStartup } from './startup.mjs';
+
+const only = process.argv.slice(2);
+const suites = { startup: runStartup };
+
+buildAll();
+const bench = await openBench();
+try {
+  for (const [name, run] of Object.entries(suites)) {
+    if (only.length && !only.includes(name)) continue;
+    await run(bench);
+  }
+} finally {
+  await bench.close();
+}

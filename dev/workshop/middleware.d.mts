@@ -1,0 +1,3 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export function workshopMiddleware(): (req: IncomingMessage, res: ServerResponse, next: () => void) => void;

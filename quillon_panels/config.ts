@@ -1,0 +1,13 @@
+import type { PanelConfig } from '@/shell/context';
+import { LocaleMessages } from '@/i18n/quillon';
+
+export const HOME = '/dashboard/device/list/manager';
+
+export const config: PanelConfig = {
+  id: 'quillon',
+  storagePrefix: '_Quillet_Panels',
+  defaultLanguage: 'zh-cn',
+  acceptedLanguages: Object.keys(LocaleMessages),
+  readsClientConfig: true,
+  bridgeForm: 'quillon',
+};

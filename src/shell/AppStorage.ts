@@ -1,0 +1,99 @@
+import { readCookie, writeCookie } from './cookies';
+
+/**
+ * The panel's persisted keys: the language cookie and the stored values that carry the host's
+ * document, the format flag and the working copy between the screens of one panel.
+ *
+ * Stored values live for the page's lifetime only: they are kept in memory and copied on every
+ * read and write, so a stored object comes back equal but is never shared with the caller, and
+ * a new opening of the panel never picks up an earlier visit's document.
+ */
+export interface AppStorage {
+  readonly prefix: string;
+  getLanguage(): string;
+  setLanguage(code: string): void;
+  /** `ClientConfig.language` when it is a text, else the language cookie, else the default. */
+  getHostLanguage(): string;
+  setTriggerChangeLang(value: unknown): void;
+  getToken(): string | undefined;
+  getLightDataInfo(): Record<string, unknown>;
+  setLightDataInfo(info: unknown): void;
+  getBridgePanels(): unknown;
+  setBridgePanels(document: unknown): void;
+  removeBridgePanels(): void;
+  getBridgeFormat(): unknown;
+  setBridgeFormat(flag: unknown): void;
+  removeBridgeFormat(): void;
+  getSwitchData(): unknown;
+  setSwitchData(copy: unknown): void;
+  removeSwitchData(): void;
+}
+
+export interface AppStorageOptions {
+  prefix: string;
+  defaultLanguage: string;
+  /** R5 never looks at `ClientConfig`. */
+  readsClientConfig: boolean;
+}
+
+interface ClientConfigShape {
+  language?: unknown;
+}
+
+declare global {
+  interface Window {
+    ClientConfig?: ClientConfigShape;
+  }
+}
+
+/** A missing, false, zero or empty value reads as false. */
+function orFalse(value: unknown): unknown {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') return false;
+  return value;
+}
+
+function copy<T>(value: T): T {
+  return value === undefined ? value : structuredClone(value);
+}
+
+export function createAppStorage(options: AppStorageOptions): AppStorage {
+  const { prefix, defaultLanguage } = options;
+  // The host defines ClientConfig before our scripts run; it is taken once, now.
+  const clientConfig: ClientConfigShape =
+    options.readsClientConfig && typeof window !== 'undefined' && window.ClientConfig && typeof window.ClientConfig === 'object'
+      ? window.ClientConfig
+      : {};
+  const values = new Map<string, unknown>();
+
+  const key = (suffix: string) => prefix + suffix;
+  const read = (suffix: string) => copy(values.get(key(suffix)));
+  const write = (suffix: string, value: unknown) => values.set(key(suffix), copy(value));
+  const remove = (suffix: string) => values.delete(key(suffix));
+
+  const storage: AppStorage = {
+    prefix,
+    getLanguage: () => readCookie(key('_Language')) || defaultLanguage,
+    setLanguage: (code) => writeCookie(key('_Language'), code),
+    getHostLanguage() {
+      const language = clientConfig.language;
+      return typeof language === 'string' ? language : storage.getLanguage();
+    },
+    setTriggerChangeLang: (value) => write('_TriggerChangeLang', value),
+    getToken: () => readCookie(key('_Token')),
+    getLightDataInfo() {
+      const info = read('_LightDataInfo');
+      return info && typeof info === 'object' ? (info as Record<string, unknown>) : {};
+    },
+    setLightDataInfo: (info) => write('_LightDataInfo', info),
+    getBridgePanels: () => orFalse(read('_Tavolk_Bridge_Panels')),
+    setBridgePanels: (document) => write('_Tavolk_Bridge_Panels', document),
+    removeBridgePanels: () => remove('_Tavolk_Bridge_Panels'),
+    getBridgeFormat: () => orFalse(read('_Tavolk_Bridge_Format')),
+    setBridgeFormat: (flag) => write('_Tavolk_Bridge_Format', flag),
+    removeBridgeFormat: () => remove('_Tavolk_Bridge_Format'),
+    getSwitchData: () => orFalse(read('_SwitchData')),
+    setSwitchData: (data) => write('_SwitchData', data),
+    removeSwitchData: () => remove('_SwitchData'),
+  };
+  return storage;
+}

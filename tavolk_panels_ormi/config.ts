@@ -1,0 +1,13 @@
+import type { PanelConfig } from '@/shell/context';
+import { LocaleMessages } from '@/i18n/ormi';
+
+export const HOME = '/dashboard/device/list/manager';
+
+export const config: PanelConfig = {
+  id: 'ormi',
+  storagePrefix: '_Ormi_Brennix_Panles',
+  defaultLanguage: 'zh-cn',
+  acceptedLanguages: Object.keys(LocaleMessages),
+  readsClientConfig: true,
+  bridgeForm: 'ormi',
+};

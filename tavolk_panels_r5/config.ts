@@ -1,0 +1,13 @@
+import type { PanelConfig } from '@/shell/context';
+import { R5_ACCEPTED_LANGUAGES } from '@/i18n/r5';
+
+export const HOME = '/dashboard/device/list/manager';
+
+export const config: PanelConfig = {
+  id: 'r5',
+  storagePrefix: '_Panels_R',
+  defaultLanguage: 'en-US',
+  acceptedLanguages: R5_ACCEPTED_LANGUAGES,
+  readsClientConfig: false,
+  bridgeForm: 'ormi',
+};

@@ -1,0 +1,75 @@
+import { appState, expect, openPanel, sent, test, type PanelFolder } from './support';
+
+const PANELS: Array<{ folder: PanelFolder; home: string; prefix: string; defaultLanguage: string; fixture?: string }> = [
+  { folder: 'ostrel_animation_panels', home: '/dashboard/main', prefix: 'Light_Animation', defaultLanguage: 'zh-cn' },
+  { folder: 'quillon_panels', home: '/dashboard/device/list/manager', prefix: '_Quillet_Panels', defaultLanguage: 'zh-cn' },
+  { folder: 'tavolk_panels_r5', home: '/dashboard/device/list/manager', prefix: '_Panels_R', defaultLanguage: 'en-US' },
+  { folder: 'tavolk_panels_ormi', home: '/dashboard/device/list/manager', prefix: '_Ormi_Brennix_Panles', defaultLanguage: 'zh-cn' },
+];
+
+test.describe('start-up of every panel', () => {
+  for (const panel of PANELS) {
+    test.describe(panel.folder, () => {
+      for (const start of ['', '/', '/dashboard']) {
+        test(`opened at "${start}" shows the home screen in the frame`, async ({ page }) => {
+          await openPanel(page, panel.folder, start, { bridge: 'none' });
+          await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${panel.home}`);
+          await expect(page.locator('#app .app-wrapper > .main-container > section.app-main.in-tavolk-app')).toHaveCount(1);
+          await expect(page.locator('title#_navtitle')).toHaveCount(1);
+          const state = await appState(page);
+          expect(state.app?.language).toBe(panel.defaultLanguage);
+          expect(state.locale).toBe(panel.defaultLanguage);
+          expect(state.app?.beforePath).toBe('/');
+        });
+      }
+
+      test('a path no route names draws nothing below the root', async ({ page }) => {
+        await openPanel(page, panel.folder, '/dashboard/no/such/screen', { bridge: 'none' });
+        await page.waitForFunction(() => Boolean((document.getElementById('app') as unknown as { __vue_app__?: unknown }).__vue_app__));
+        await page.waitForTimeout(150);
+        await expect(page.locator('#app .app-wrapper')).toHaveCount(0);
+        expect(await page.evaluate(() => document.getElementById('app')!.textContent)).toBe('');
+        expect(await page.evaluate(() => document.getElementById('_navtitle')!.textContent)).toBe('');
+      });
+
+      test('the start language comes from the language cookie, as it is', async ({ page, context, baseURL }) => {
+        await context.addCookies([{ name: `${panel.prefix}_Language`, value: 'xx-YY', url: `${baseURL}/${panel.folder}/` }]);
+        await openPanel(page, panel.folder, panel.home, { bridge: 'none' });
+        await expect.poll(async () => (await appState(page)).app?.language).toBe('xx-YY');
+      });
+    });
+  }
+
+  test('the R5 editor has no layout route', async ({ page }) => {
+    await openPanel(page, 'tavolk_panels_r5', '/dashboard/device/list/manager/layout', { bridge: 'none' });
+    await page.waitForTimeout(200);
+    await expect(page.locator('#app .app-wrapper')).toHaveCount(0);
+  });
+});
+
+test.describe('host bridge readiness (light designer top bar)', () => {
+  test('an Android agent whose bridge arrives late connects once, when the ready event comes', async ({ page }) => {
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { ua: 'android', bridge: 'late', lateMs: 500 });
+    await expect(page.locator('.dashboard-navigate')).toBeVisible();
+    expect(await page.evaluate(() => Object.keys(window.__host!.handlers))).toEqual([]);
+    await expect.poll(() => page.evaluate(() => Object.keys(window.__host!.handlers))).toEqual(['canGoBack']);
+    // The back icon on the home screen asks the host to close the panel.
+    await page.locator('.back-press').click();
+    expect(await sent(page, 'onBackPress')).toEqual([{}]);
+  });
+
+  test('a desktop agent without a bridge stays idle and still draws', async ({ page }) => {
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { ua: 'web', bridge: 'none' });
+    await expect(page.locator('.dashboard-navigate .title')).toHaveText('焰格灯效');
+    await page.locator('.back-press').click();
+    expect(await page.evaluate(() => typeof window.HostBridge)).toBe('undefined');
+  });
+
+  test('the host language from ClientConfig is applied by the top bar', async ({ page }) => {
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { clientLanguage: 'en-US' });
+    await expect(page.locator('.dashboard-navigate .title')).toHaveText('Light Designer');
+    await page.locator('.right-btn .right-link').click();
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard/myLight');
+    await expect(page.locator('.dashboard-navigate .title')).toHaveText('My Lights');
+  });
+});
