@@ -2,7 +2,7 @@
 // fixture document, records every message the page sends and draws a small fake host top bar.
 // Development and test tooling only; the product build never contains it.
 import { readConfig, USER_AGENTS, type HostSimulatorConfig } from './config';
-import { findFixture } from './fixtures';
+import { findFixture, fixtureAnswer } from './fixtures';
 import type { HostFixture } from './fixtures/types';
 
 export interface HostLogEntry {
@@ -50,15 +50,7 @@ if (config.clientLanguage !== undefined) {
 }
 
 function getPanelsAnswer(): string {
-  if (!fixture) return JSON.stringify({ result: false });
-  if (fixture.answerText !== undefined) return fixture.answerText;
-  const answer: Record<string, unknown> = {
-    result: true,
-    data: fixture.dataAsText ? JSON.stringify(fixture.data) : fixture.data,
-  };
-  if (fixture.language !== undefined) answer.language = fixture.language;
-  if (fixture.device_model !== undefined) answer.device_model = fixture.device_model;
-  return JSON.stringify(answer);
+  return fixture ? fixtureAnswer(fixture) : JSON.stringify({ result: false });
 }
 
 function answerFor(name: string): string | undefined {
