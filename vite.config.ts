@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
+import { homePreloadPlugin } from './dev/vite-home-preload.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -19,11 +20,23 @@ const DEV_PAGES = Object.fromEntries(
   Object.entries({
     launcher: resolve(root, 'dev/index.html'),
     gallery: resolve(root, 'dev/gallery/index.html'),
-    'host-simulator': resolve(root, 'dev/host-simulator/install.ts'),
   }).filter(([, file]) => existsSync(file)),
 );
 
 export default defineConfig(({ mode }) => {
+  // The simulated host is one classic script, so it runs before any module of the page.
+  if (mode === 'simulator') {
+    return {
+      root,
+      logLevel: 'warn',
+      build: {
+        outDir: 'dist-dev',
+        emptyOutDir: false,
+        target: 'es2020',
+        lib: { entry: resolve(root, 'dev/host-simulator/install.ts'), formats: ['iife'], name: '__hostSimulator', fileName: () => 'host-simulator.js' },
+      },
+    };
+  }
   const devtools = mode === 'devtools';
   const plugins: Plugin[] = [
     vue(),
@@ -42,7 +55,18 @@ export default defineConfig(({ mode }) => {
       escapeHtml: true,
     }) as Plugin,
   ];
-  if (!devtools) plugins.push(devToolsPlugin());
+  if (!devtools) {
+    plugins.push(devToolsPlugin());
+    const frames = ['src/shell/frames/Login.vue', 'src/shell/frames/AppMain.vue'];
+    plugins.push(
+      homePreloadPlugin({
+        ostrel_animation_panels: [...frames, 'src/light/screens/ManageLight.vue'],
+        quillon_panels: [...frames, 'src/manage/quillon/Manage.vue'],
+        tavolk_panels_r5: [...frames, 'src/manage/r5/Manage.vue'],
+        tavolk_panels_ormi: [...frames, 'src/manage/ormi/Manage.vue'],
+      }),
+    );
+  }
   return {
     root,
     base: './',
@@ -83,9 +107,6 @@ export default defineConfig(({ mode }) => {
         input: devtools
           ? DEV_PAGES
           : Object.fromEntries(PANELS.map((p) => [p, resolve(root, p, 'index.html')])),
-        output: {
-          entryFileNames: (chunk) => (chunk.name === 'host-simulator' ? 'host-simulator.js' : 'assets/[name]-[hash].js'),
-        },
       },
     },
   };

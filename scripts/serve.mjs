@@ -22,7 +22,7 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 const PANEL_PAGE = /^\/(ostrel_animation_panels|quillon_panels|tavolk_panels_r5|tavolk_panels_ormi)\/(index\.html)?$/;
-const SIMULATOR_TAG = '<script type="module" src="/host-simulator.js"></script>';
+const SIMULATOR_TAG = '<script src="/host-simulator.js"></script>';
 
 /** Finds a request path under one of the roots, never outside them. */
 async function locate(roots, urlPath) {
