@@ -1,0 +1,146 @@
+import { defineComponent } from 'vue';
+import { INCLUDE_ALL, sectionAdmits, type CellSection } from './CellSection';
+import type { DataCategory, DataCategoryType, DataItem } from './DataCatalogue';
+import type { EditorProfile } from './profile';
+import { storedDeviceModel } from './storedDeviceModel';
+
+type RefValue = unknown;
+
+/** A template ref as an element: the first of a v-for list, the root of a component. */
+function elementOf(ref: RefValue): HTMLElement | undefined {
+  const first = Array.isArray(ref) ? ref[0] : ref;
+  if (!first || typeof first !== 'object') return undefined;
+  if (typeof HTMLElement !== 'undefined' && first instanceof HTMLElement) return first;
+  const root = (first as { $el?: unknown }).$el;
+  return typeof HTMLElement !== 'undefined' && root instanceof HTMLElement ? root : undefined;
+}
+
+/** What a screen that combines the chooser may provide. */
+interface ChooserScreen {
+  fullDataItem?: () => void;
+  $t?: (key: string) => string;
+}
+
+/**
+ * The data chooser that the editing screens mix in: the categories and items to show, the
+ * highlighted category, the armed item and the items the tapped cell may not hold.
+ */
+export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalogue' | 'chooser' | 'followsStoredDeviceModel'>) {
+  const { DataCatalogue } = profile;
+  const { scope, includeLists } = profile.chooser;
+
+  return defineComponent({
+    data() {
+      return {
+        /** Pixels kept left of a category button when the bar scrolls to it. */
+        offsetLeftScope: 30,
+        /** Pixels added to a category block's top when the list scrolls to it. */
+        offsetTopScope: 0,
+        currentCategory: -1 as DataCategoryType | -1,
+        /** The armed item's type; -1: nothing armed, and no pick is taken. */
+        currentData: -1 as string | -1,
+        currentSource: {} as DataItem | Record<string, never>,
+        switchDataList: [] as DataCategory[],
+        enCategory: [] as number[],
+        /** R5: what the tapped cell may hold; "all" admits any. */
+        inCategory: [] as (number | typeof INCLUDE_ALL)[],
+        /** R5: the only ids the chooser offers. */
+        r8PlusDataScope: (scope ? [...scope] : null) as number[] | null,
+      };
+    },
+    created() {
+      const screen = this as unknown as ChooserScreen;
+      const t = (key: string) => (typeof screen.$t === 'function' ? screen.$t(key) : key);
+      let list = DataCatalogue.createData(t, profile.followsStoredDeviceModel ? storedDeviceModel() : undefined);
+      if (scope) {
+        // In place: every R5 chooser then shares the cut catalogue, and `getData` forgets the rest.
+        for (const category of list) category.scope = category.scope.filter((item) => scope.includes(item.iid));
+        list = list.filter((category) => category.scope.length > 0);
+      }
+      this.switchDataList = list;
+      this.currentCategory = list[0]?.type ?? -1;
+      this.setDefaultData();
+    },
+    methods: {
+      setDefaultData(): void {
+        const category = this.switchDataList[0];
+        const item = category?.scope[0];
+        if (!item) return;
+        this.currentSource = item;
+        this.currentCategory = category.type;
+        this.currentData = item.type;
+      },
+      resetSwitchState(callback?: () => void): void {
+        this.currentCategory = -1;
+        this.currentData = -1;
+        this.currentSource = {};
+        this.enCategory = [];
+        this.inCategory = [];
+        callback?.();
+      },
+      findDataItem(iid: unknown): DataItem | false {
+        return DataCatalogue.getData(iid);
+      },
+      disableCategory(_page: unknown, section: Partial<CellSection> | null | undefined): void {
+        // A section carries one of its lists only; the other is then empty, never missing.
+        this.enCategory = Array.isArray(section?.enclude) ? section.enclude : [];
+        if (includeLists) this.inCategory = Array.isArray(section?.include) ? section.include : [];
+      },
+      /** Whether the tapped cell takes the item: the rule `switchData` applies. */
+      isAdmitted(iid: number): boolean {
+        return sectionAdmits({ enclude: this.enCategory, include: this.inCategory }, iid, includeLists);
+      },
+      switchData(item: DataItem): void {
+        if (!item || !this.isAdmitted(item.iid)) return;
+        if (this.currentData === -1) return;
+        this.currentData = item.type;
+        this.currentSource = item;
+        const found = this.findDataItem(item.iid);
+        if (found && found.category) this.currentCategory = found.category;
+        (this as unknown as ChooserScreen).fullDataItem?.();
+      },
+      chooseCategory(category: Pick<DataCategory, 'type'>): void {
+        this.currentCategory = category.type;
+        const isFirst = this.switchDataList[0]?.type === category.type;
+        this.$nextTick(() => {
+          const main = elementOf(this.$refs.categoryMain);
+          if (!main) return;
+          if (isFirst) {
+            main.scrollTop = 0;
+            return;
+          }
+          const block = elementOf(this.$refs[`data_row_${category.type}`]);
+          if (block) main.scrollTop = block.offsetTop + this.offsetTopScope;
+        });
+      },
+      switchCategory(category: Pick<DataCategory, 'type'>): void {
+        this.currentCategory = category.type;
+        this.switchAnimate();
+      },
+      switchAnimate(): void {
+        this.$nextTick(() => {
+          const type = this.currentCategory;
+          const main = elementOf(this.$refs.categoryMain);
+          if (!main) return;
+          if (this.switchDataList[0]?.type === type) {
+            main.scrollLeft = 0;
+            return;
+          }
+          const button = elementOf(this.$refs[`category${type}`]);
+          if (button) main.scrollLeft = button.offsetLeft - this.offsetLeftScope;
+        });
+      },
+      setFindData(iid: unknown): void {
+        const item = this.findDataItem(iid);
+        if (!item) return;
+        this.$nextTick(() => {
+          if (item.category) this.switchCategory({ type: item.category });
+          this.currentData = item.type;
+          this.currentSource = item;
+        });
+      },
+    },
+  });
+}
+
+export type DataChooserMixinType = ReturnType<typeof createDataChooserMixin>;

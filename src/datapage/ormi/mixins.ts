@@ -1,0 +1,16 @@
+import { createDataChooserMixin } from '../DataChooserMixin';
+import { createLayoutSelectionMixin } from '../LayoutSelectionMixin';
+import { createScopedMixinRegistry, CUSTOM_DATA_LAYOUT_SCOPE } from '../ScopedMixinRegistry';
+import { ormiProfile } from './profile';
+
+export const LayoutSelectionMixin = createLayoutSelectionMixin(ormiProfile);
+
+export const DataChooserMixin = createDataChooserMixin(ormiProfile);
+
+/** Patterns and the key-mapping picture take their cell selection from here. */
+export const ScopedMixinRegistry = createScopedMixinRegistry([
+  { scopeMap: [CUSTOM_DATA_LAYOUT_SCOPE], state: LayoutSelectionMixin },
+]);
+
+/** The defaults record every pattern of the editor declares. */
+export const defaultConfig = { mixins: LayoutSelectionMixin, initData: ormiProfile.initData };
