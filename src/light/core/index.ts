@@ -1,0 +1,4 @@
+export * from './types';
+export * from './matrix';
+export * from './animationFile';
+export * from './lightJson';
