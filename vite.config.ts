@@ -20,6 +20,7 @@ const DEV_PAGES = Object.fromEntries(
   Object.entries({
     launcher: resolve(root, 'dev/index.html'),
     gallery: resolve(root, 'dev/gallery/index.html'),
+    bench: resolve(root, 'dev/bench/index.html'),
   }).filter(([, file]) => existsSync(file)),
 );
 
