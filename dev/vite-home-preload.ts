@@ -25,10 +25,18 @@ export function homePreloadPlugin(homeScreens: Record<string, string[]>): Plugin
         };
         for (const suffix of homeScreens[panel]) add(chunks.find((c) => c.facadeModuleId?.endsWith(suffix)));
         const present = (file: string) => html.includes(`${file}"`);
-        const tags = [...wanted]
-          .filter((file) => !present(file))
-          .map((file) => `<link rel="modulepreload" crossorigin href="../${file}">`)
-          .join('\n    ');
+        // Their stylesheets go into the page too: the lazy loader would otherwise fetch each one
+        // and hold the navigation until it has loaded.
+        const styles = new Set<string>();
+        for (const file of wanted) {
+          const meta = (chunks.find((c) => c.fileName === file) as OutputChunk & { viteMetadata?: { importedCss?: Set<string> } })
+            .viteMetadata;
+          for (const css of meta?.importedCss ?? []) styles.add(css);
+        }
+        const tags = [
+          ...[...wanted].filter((file) => !present(file)).map((file) => `<link rel="modulepreload" crossorigin href="../${file}">`),
+          ...[...styles].filter((file) => !present(file)).map((file) => `<link rel="stylesheet" crossorigin href="../${file}">`),
+        ].join('\n    ');
         return tags ? html.replace('</head>', `    ${tags}\n  </head>`) : html;
       },
     },
