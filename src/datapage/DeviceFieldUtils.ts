@@ -4,7 +4,7 @@ import { DEVICE_MODEL_K7 } from './DeviceModelConstants';
 export const PANEL_IIDS: readonly number[] = [1407, 1408, 1409];
 export const PANEL_TYPES: readonly string[] = ['SpeedPanel', 'HRPanel', 'PowerPanel'];
 
-/** A pair of selection pictures of a data item, by picture name (files in `ormi/pictures`). */
+/** A pair of selection pictures of a data item, by picture name (files in `static/img/datapage/k7`). */
 export interface SelectionPicturePair {
   inactive: string;
   active: string;
@@ -41,7 +41,7 @@ export const PANEL_PREVIEWS: Readonly<Record<string, Readonly<Record<number, str
   },
 };
 
-const files = import.meta.glob<string>('./ormi/pictures/*.svg', { eager: true, query: '?url', import: 'default' });
+const files = import.meta.glob<string>('/src/static/img/datapage/k7/*.svg', { eager: true, query: '?url', import: 'default' });
 const pictureUrls = new Map(
   Object.entries(files).map(([path, url]) => [path.replace(/^.*\//, '').replace(/\.svg$/, ''), url] as const),
 );

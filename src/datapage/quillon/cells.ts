@@ -1,0 +1,10 @@
+import type { CellProfile } from '../renderer/DataType';
+
+export const QUILLON_CELLS: CellProfile = {
+  column: 'quillon',
+  order: 'byItem',
+  specials: [801, 1307, 1308, 1407, 1400, 1401, 1402, 1404, 'route_p', 'route_main'],
+  layoutBox: false,
+  badge: false,
+  ormiExtras: false,
+};
