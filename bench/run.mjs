@@ -1,10 +1,11 @@
 // `npm run bench`: every benchmark, each figure printed as a ratio against its baseline.
 import { buildAll, openBench } from './lib.mjs';
 import { runStartup } from './startup.mjs';
+import { runQuillon } from './quillon.mjs';
 import { runLight } from './light.mjs';
 
 const only = process.argv.slice(2);
-const suites = { startup: runStartup, light: runLight };
+const suites = { startup: runStartup, quillon: runQuillon, light: runLight };
 
 buildAll();
 const bench = await openBench();

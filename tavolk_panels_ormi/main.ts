@@ -1,10 +1,13 @@
 import { Locale } from 'vant';
 import enUS from 'vant/es/locale/lang/en-US';
 import { startPanel } from '@/shell/startPanel';
+import { setEditorProfile } from '@/datapage/activeProfile';
+import { ormiProfile } from '@/datapage/ormi/profile';
 import { LocaleMessages } from '@/i18n/ormi';
 import { config, HOME } from './config';
 import { routes } from './routes';
 
+setEditorProfile(ormiProfile);
 startPanel({
   config,
   home: HOME,

@@ -1,0 +1,124 @@
+import { defineComponent } from 'vue';
+import { editorProfile } from '@/datapage/activeProfile';
+import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
+import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
+import { appStorage } from '@/shell/context';
+import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
+import { isPanelsDocument, parsePanelsAnswer, type PanelsDocument } from './pagesDocument';
+import { hostPayload, leavePanel } from './PagesBridgeMixin';
+
+/** The ref under which the Quillon and Ormi wrappers draw their inner editor. */
+export const INNER_SCREEN_REF = 'manage-mobile';
+
+/** What a wrapper that mixes in the loading may provide. */
+interface WrapperScreen {
+  /**
+   * Ormi: gives false to refuse a document (the gate then speaks to the rider itself); the
+   * document is neither stored nor handed over.
+   */
+  versionGate?: (document: PanelsDocument) => boolean;
+}
+
+interface InnerScreen {
+  bindBridgeData?: (document: PanelsDocument) => void;
+}
+
+/**
+ * The route wrapper of the Quillon and Ormi page editors: waits for the bridge, reuses the stored
+ * document when a sub-screen comes back (format flag set and a document stored) or asks the host,
+ * and hands the document to the inner editor one tick and a zero-delay timer after creating it.
+ * Until the inner editor takes the host's buttons over, the back key leaves the panel, so a
+ * refused or unreadable answer never traps the rider.
+ */
+export const ManageWrapperMixin = defineComponent({
+  mixins: [ResizeMixin, BridgeConnectMixin],
+  data() {
+    return {
+      loadingState: false,
+      distinguishWebOrMobile: 'mobile',
+      /** The pending hand-over timer. */
+      handOverTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+      /** A document has been accepted; a second answer is ignored. */
+      documentAccepted: false,
+    };
+  },
+  computed: {
+    inTavolkApp(): boolean {
+      return Boolean(this.$store.getters.inTavolkApp);
+    },
+  },
+  created() {
+    this.connectHostBridge((bridge) => {
+      if (bridge) this.startWithBridge();
+    });
+  },
+  unmounted() {
+    if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
+    this.handOverTimer = undefined;
+  },
+  methods: {
+    startWithBridge(): void {
+      registerHostHandler('canGoBack', () => this.onBackPress());
+      // Nothing to save before a document is accepted; a sub-screen's stale handler must not run either.
+      registerHostHandler('onActionButtonClick', () => {});
+      const storage = appStorage();
+      const stored = storage.getBridgePanels();
+      if (storage.getBridgeFormat() && isPanelsDocument(stored)) {
+        this.applyLanguage(storage.getHostLanguage());
+        if (!this.admitDocument(stored)) return;
+        this.documentAccepted = true;
+        this.destroyComponent = true;
+        this.fillBridgeData(stored);
+        this.loadingState = true;
+        return;
+      }
+      this.getPanelsData();
+      this.loadingState = true;
+    },
+
+    getPanelsData(): void {
+      void this.$store.dispatch('setInTAVOLKAPP', true).then(() => {
+        callHost('getPanels', hostPayload(editorProfile().id), (text) => this.acceptPanelsAnswer(text));
+      });
+    },
+
+    /** An answer that cannot be used ends here: nothing is stored and the screen stays empty. */
+    acceptPanelsAnswer(text: string): void {
+      if (this.$.isUnmounted || this.documentAccepted) return;
+      const answer = parsePanelsAnswer(text);
+      if (!answer.ok) return;
+      this.applyLanguage(answer.language ?? appStorage().getHostLanguage());
+      if (!this.admitDocument(answer.document)) return;
+      this.documentAccepted = true;
+      this.destroyComponent = true;
+      // Stored before the inner screen exists: the Ormi tables read the device model from it.
+      appStorage().setBridgePanels(answer.document);
+      this.fillBridgeData(answer.document);
+    },
+
+    admitDocument(document: PanelsDocument): boolean {
+      const gate = (this as unknown as WrapperScreen).versionGate;
+      return typeof gate === 'function' ? gate.call(this, document) !== false : true;
+    },
+
+    applyLanguage(code: string): void {
+      void this.$store.dispatch('changeLanguage', { i18n: this.$i18n, type: code });
+    },
+
+    /** One tick (the inner screen now exists), then a zero-delay timer (its renderer too). */
+    fillBridgeData(document: PanelsDocument): void {
+      this.$nextTick(() => {
+        if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
+        this.handOverTimer = setTimeout(() => {
+          this.handOverTimer = undefined;
+          const inner = this.$refs[INNER_SCREEN_REF] as InnerScreen | undefined;
+          inner?.bindBridgeData?.(document);
+        }, 0);
+      });
+    },
+
+    onBackPress(): void {
+      leavePanel(editorProfile().id);
+    },
+  },
+});
