@@ -1,0 +1,8 @@
+/* eslint-disable vue/one-component-per-file -- three names of one editor, nothing of their own */
+import { defineComponent } from 'vue';
+import PageSetEditor from './PageSetEditor.vue';
+
+// One editor under the three names its wrappers know it by; the wrapper tells it its page set.
+export const ManageMobile = defineComponent({ name: 'ManageMobile', extends: PageSetEditor });
+export const r8PlusMobile = defineComponent({ name: 'r8PlusMobile', extends: PageSetEditor });
+export const MeadraMobile = defineComponent({ name: 'MeadraMobile', extends: PageSetEditor });

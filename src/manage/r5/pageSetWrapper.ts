@@ -1,0 +1,106 @@
+import { defineComponent } from 'vue';
+import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
+import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
+import { appStorage } from '@/shell/context';
+import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
+import { isPanelsDocument, parsePanelsAnswer, type PanelsDocument } from '../pagesDocument';
+import { hostPayload, leavePanel, removeBridgeKeys } from '../PagesBridgeMixin';
+import { documentModel, languageFor, PAGE_SETS, type PageSetId } from './pageSets';
+import './pageSets.css';
+
+interface InnerScreen {
+  bindBridgeData?: (document: PanelsDocument) => void;
+}
+
+/**
+ * The route wrapper of an R5 page editor: waits for the bridge, asks the host for the document
+ * (R8 plus takes the stored one back when it returns from the data chooser), switches the language
+ * by device model, then creates the inner editor and hands it the document one tick and a
+ * zero-delay timer later.
+ *
+ * Until the inner editor takes the host's buttons over, the back key leaves the panel and the
+ * action button does nothing, so an unusable answer neither traps the rider nor lets a screen
+ * left behind act.
+ */
+export function createPageSetWrapper(id: PageSetId) {
+  const set = PAGE_SETS[id];
+  return defineComponent({
+    mixins: [ResizeMixin, BridgeConnectMixin],
+    data() {
+      return {
+        loadingState: false,
+        pageSetId: id,
+        handOverTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+        /** A document has been taken; a further answer is ignored. */
+        documentAccepted: false,
+      };
+    },
+    created() {
+      this.connectHostBridge((bridge) => {
+        if (bridge) this.startWithBridge();
+      });
+    },
+    unmounted() {
+      if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
+      this.handOverTimer = undefined;
+    },
+    methods: {
+      startWithBridge(): void {
+        registerHostHandler('canGoBack', () => this.onBackPress());
+        registerHostHandler('onActionButtonClick', () => {});
+        if (set.reusesStoredDocument) {
+          const storage = appStorage();
+          const stored = storage.getBridgePanels();
+          if (storage.getBridgeFormat() && isPanelsDocument(stored)) {
+            this.documentAccepted = true;
+            this.destroyComponent = true;
+            this.fillBridgeData(stored);
+            this.loadingState = true;
+            return;
+          }
+        }
+        this.getPanelsData();
+        this.loadingState = true;
+      },
+
+      getPanelsData(): void {
+        callHost('getPanels', hostPayload('r5'), (text) => this.acceptPanelsAnswer(text));
+      },
+
+      acceptPanelsAnswer(text: string): void {
+        void this.$store.dispatch('setInTAVOLKAPP', true).then(() => this.takePanelsAnswer(text));
+      },
+
+      /** Every opening starts from the host's document: what an earlier visit stored goes first. */
+      takePanelsAnswer(text: string): void {
+        if (this.$.isUnmounted || this.documentAccepted) return;
+        removeBridgeKeys();
+        const answer = parsePanelsAnswer(text);
+        if (!answer.ok) return;
+        const document = answer.document;
+        const language = languageFor(set, documentModel(document));
+        if (language) void this.$store.dispatch('changeLanguage', { i18n: this.$i18n, type: language });
+        this.documentAccepted = true;
+        // Created at the next redraw, after the language change: its labels are in the new language.
+        this.destroyComponent = true;
+        appStorage().setBridgePanels(document);
+        this.fillBridgeData(document);
+      },
+
+      fillBridgeData(document: PanelsDocument): void {
+        this.$nextTick(() => {
+          if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
+          this.handOverTimer = setTimeout(() => {
+            this.handOverTimer = undefined;
+            (this.$refs[set.innerRef] as InnerScreen | undefined)?.bindBridgeData?.(document);
+            this.loadingState = true;
+          }, 0);
+        });
+      },
+
+      onBackPress(): void {
+        leavePanel('r5');
+      },
+    },
+  });
+}

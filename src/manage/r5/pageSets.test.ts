@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { mayConfirm, PAGE_SETS, sheetEntries, type FieldEntry } from './pageSets';
+
+describe('sheetEntries', () => {
+  it.each([
+    ['a cell past the lists', 'K31', 3],
+    ['a negative cell', 'K31', -1],
+    ['a cell that is no integer', 'K31', 1.5],
+    ['no cell', 'K31', undefined],
+    ['a model outside the table', 'K38', 0],
+    ['a name the table inherits', 'constructor', 0],
+  ])('%s has no rows', (_name, model, cell) => {
+    expect(sheetEntries(PAGE_SETS.main, model, cell)).toBeUndefined();
+  });
+
+  it('hands out a copy: a screen cannot change the table', () => {
+    const rows = sheetEntries(PAGE_SETS.meadra, 'K35', 4)!;
+    rows.length = 0;
+    expect(sheetEntries(PAGE_SETS.meadra, 'K35', 4)).toEqual([400, 401, 724, 700, 701, 702]);
+  });
+});
+
+describe('mayConfirm', () => {
+  const offered: FieldEntry[] = [[300, 500, 600], [301, 502, 602], 100];
+
+  it.each([
+    ['the cell’s present item', 500, 500, true],
+    ['an offered single item', 100, 300, true],
+    ['a group’s first member', 301, 300, true],
+    ['a group’s other member', 502, 300, false],
+    ['an id the sheet never offered', 900, 300, false],
+    ['nothing chosen and no present item', -1, undefined, false],
+    ['a present item that is no id', undefined, undefined, false],
+  ])('%s: %s', (_name, item, present, allowed) => {
+    expect(mayConfirm(item, present, offered)).toBe(allowed);
+  });
+});

@@ -1,0 +1,279 @@
+import type { Locator, Page } from '@playwright/test';
+import { R5_DOCUMENTS } from '../../dev/host-simulator/fixtures/r5';
+import { appState, expect, openPanel, sent, test, type HostOptions } from './support';
+
+const HOME = '/dashboard/device/list/manager';
+const R8_PLUS = '/dashboard/device/list/r8_plus';
+const MEADRA = '/dashboard/device/list/meadra';
+
+type Model = keyof typeof R5_DOCUMENTS;
+type WirePage = { index: number; pid: unknown; count: number; items: number[] };
+
+/** The layouts of the R5 rule ids; a page of any other id is dropped. */
+const LAYOUT_OF: Record<number, string> = { 3: '1_1_1', 4: '3_1', 6: '1_2_2', 14: '1_2_2_2' };
+
+/** The fixture's pages the editor keeps, in index order and numbered from 0 as a save writes them. */
+function keptPages(model: Model): WirePage[] {
+  return (R5_DOCUMENTS[model].pages as WirePage[])
+    .filter((p) => typeof p.pid === 'number' && LAYOUT_OF[p.pid] !== undefined)
+    .sort((a, b) => a.index - b.index)
+    .map((p, index) => ({ ...p, index }));
+}
+
+async function open(page: Page, path: string, fixture: string, host: HostOptions = {}) {
+  await openPanel(page, 'tavolk_panels_r5', path, { fixture, ua: 'android', bar: false, ...host });
+}
+
+async function openEditor(page: Page, path: string, fixture: string, host: HostOptions = {}) {
+  await open(page, path, fixture, host);
+  await expect(page.locator('.page-tile.current')).toHaveCount(1);
+}
+
+const tiles = (page: Page) => page.locator('.page-tile');
+const previewCell = (page: Page, cell: number) => page.locator(`.r5-preview-box [data-cell-index="${cell}"]`);
+const sheetRows = (page: Page) => page.locator('.r5-sheet.is-expansion .r5-sheet__row');
+const pressHost = (page: Page, button: 'back' | 'save') => page.evaluate((name) => window.__host![name](), button);
+const hash = (page: Page) => page.evaluate(() => location.hash);
+
+function stripLayouts(page: Page): Promise<string[]> {
+  return page
+    .locator('.page-tile [data-pattern]')
+    .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.pattern ?? ''));
+}
+
+/** The text the host must receive for a save of these pages. */
+async function expectSaved(page: Page, model: Model, pages: WirePage[], nth = 0) {
+  await expect.poll(async () => (await sent(page, 'onSavePanels')).length).toBeGreaterThan(nth);
+  const text = (await sent(page, 'onSavePanels'))[nth] as string;
+  const updateAt = (JSON.parse(text) as { data: { update_at: number } }).data.update_at;
+  expect(updateAt).toBeGreaterThanOrEqual(Math.floor(Date.now() / 1000) - 60);
+  expect(text).toBe(
+    JSON.stringify({ data: { ...R5_DOCUMENTS[model], pages_count: pages.length, update_at: updateAt, pages }, result: true }),
+  );
+}
+
+/** Which of an element's box, its ancestors or descendants the pattern marked as chosen. */
+const isMarked = (cell: Locator) => cell.evaluate((el) => !!el.closest('.current') || !!el.querySelector('.current'));
+
+test.describe('R5 main editor: opening', () => {
+  const MODELS: Array<[Model, string, string]> = [
+    ['K31', 'zh-CN', '第1页'],
+    ['K32', 'zh-CN', '第1页'],
+    ['K33', 'en-US', 'Page 1'],
+    ['K34', 'en-US', 'Page 1'],
+    ['K36', 'zh-CN', '第1页'],
+    ['K37', 'zh-CN', '第1页'],
+    ['K39', 'en-US', 'Page 1'],
+    ['K40', 'en-US', 'Page 1'],
+    ['K41', 'zh-CN', '第1页'],
+  ];
+  for (const [model, language, firstLabel] of MODELS) {
+    test(`${model} opens in ${language} with its known pages in index order`, async ({ page }) => {
+      await openEditor(page, HOME, `r5-${model.toLowerCase()}`);
+      expect(await sent(page, 'getPanels')).toEqual(['{}']);
+      expect((await appState(page)).app?.language).toBe(language);
+      const kept = keptPages(model);
+      await expect(tiles(page)).toHaveCount(kept.length);
+      expect(await stripLayouts(page)).toEqual(kept.map((p) => LAYOUT_OF[p.pid as number]));
+      await expect(page.locator('.page-tile__label').first()).toHaveText(firstLabel);
+      await expect(tiles(page).first()).toHaveClass(/current/);
+      // A phone: no page can be deleted.
+      await expect(page.locator('.page-tile__delete')).toHaveCount(0);
+    });
+  }
+
+  test('the preview box holds the whole page: the lower row of a K36 page can be tapped', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k36');
+    const box = (await page.locator('.r5-preview-box').boundingBox())!;
+    const cell = (await previewCell(page, 3).boundingBox())!;
+    expect(cell.y + cell.height).toBeLessThanOrEqual(box.y + box.height + 1);
+    await previewCell(page, 3).tap();
+    await expect(sheetRows(page)).toHaveText(['距离', '总里程', '卡路里']);
+  });
+});
+
+test.describe('R5 main editor: choosing and saving', () => {
+  test('K32: a group row for cell 0, confirmed and saved', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k32');
+    await previewCell(page, 0).tap();
+    await expect(sheetRows(page)).toHaveText(['速度/心率/踏频', '平均速度/平均心率/平均踏频', '最大速度/最大心率/最大踏频']);
+    await expect(page.locator('.r5-sheet__row.current')).toHaveAttribute('data-value', '300');
+    await sheetRows(page).nth(2).tap();
+    await page.locator('.r5-sheet__button.is-confirm').tap();
+    await expect(page.locator('.r5-sheet')).not.toHaveClass(/is-expansion/);
+    expect(await isMarked(previewCell(page, 0))).toBe(true);
+    await expect(tiles(page).first().locator('.layout-303')).toHaveCount(1);
+
+    await pressHost(page, 'save');
+    const pages = keptPages('K32');
+    pages[0] = { ...pages[0], items: [303, ...pages[0].items.slice(1)] };
+    await expectSaved(page, 'K32', pages);
+  });
+
+  test('a cell holding an item the sheet lacks keeps it on Confirm; Cancel changes nothing', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k32');
+    // The third page holds 500 in cell 0, a group member that is not its first.
+    await tiles(page).nth(2).tap();
+    await expect(tiles(page).nth(2)).toHaveClass(/current/);
+    await previewCell(page, 0).tap();
+    await expect(sheetRows(page)).toHaveCount(3);
+    await expect(page.locator('.r5-sheet__row.current')).toHaveCount(0);
+    await page.locator('.r5-sheet__button.is-confirm').tap();
+    await previewCell(page, 1).tap();
+    await sheetRows(page).nth(2).tap();
+    await page.locator('.r5-sheet__button.is-cancel').tap();
+    await expect(page.locator('.r5-sheet')).not.toHaveClass(/is-expansion/);
+
+    await pressHost(page, 'save');
+    await expectSaved(page, 'K32', keptPages('K32'));
+  });
+
+  test('K41 cell 2 offers temperature; a second save sends again', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k41');
+    await previewCell(page, 2).tap();
+    await expect(sheetRows(page)).toHaveText(['距离', '卡路里', '温度', '总里程']);
+    await sheetRows(page).nth(2).tap();
+    await page.locator('.r5-sheet__button.is-confirm').tap();
+    await pressHost(page, 'save');
+    const pages = keptPages('K41');
+    pages[0] = { ...pages[0], items: [300, 100, 900] };
+    await expectSaved(page, 'K41', pages);
+    await pressHost(page, 'save');
+    await expectSaved(page, 'K41', pages, 1);
+  });
+
+  test('coming back to the editor starts again from the host’s document', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k31');
+    await previewCell(page, 0).tap();
+    await sheetRows(page).nth(2).tap();
+    await page.locator('.r5-sheet__button.is-confirm').tap();
+    await expect(tiles(page).first().locator('.layout-303')).toHaveCount(1);
+
+    await page.evaluate((path) => (location.hash = `#${path}`), MEADRA);
+    await expect.poll(async () => (await sent(page, 'getPanels')).length).toBe(2);
+    await page.evaluate((path) => (location.hash = `#${path}`), HOME);
+    await expect.poll(async () => (await sent(page, 'getPanels')).length).toBe(3);
+    await expect(tiles(page).first().locator('.layout-300')).toHaveCount(1);
+    await pressHost(page, 'save');
+    await expectSaved(page, 'K31', keptPages('K31'));
+  });
+
+  test('the host’s back key asks the host to close the panel', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k31');
+    await pressHost(page, 'back');
+    expect(await sent(page, 'onBackPress')).toEqual(['{}']);
+  });
+});
+
+test.describe('R5 main editor: deleting in a plain browser', () => {
+  test('every tile shows a delete mark; the popup’s confirm deletes and selects the new last page', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k31', { ua: 'web' });
+    await expect(page.locator('.page-tile__delete')).toHaveCount(3);
+    await page.locator('.page-tile__delete').nth(1).click();
+    await expect(page.locator('.confirm-popup')).toBeVisible();
+    await page.waitForTimeout(550);
+    await page.locator('.is-confirm-button').click();
+    await expect(tiles(page)).toHaveCount(2);
+    await expect(tiles(page).nth(1)).toHaveClass(/current/);
+    await expect(page.locator('.page-tile__delete')).toHaveCount(0);
+
+    await pressHost(page, 'save');
+    const [first, , third] = keptPages('K31');
+    await expectSaved(page, 'K31', [first, { ...third, index: 1 }]);
+  });
+
+  test('a click selects a page', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k31', { ua: 'web' });
+    await tiles(page).nth(2).locator('.page-tile__thumb').click();
+    await expect(tiles(page).nth(2)).toHaveClass(/current/);
+    await expect(page.locator('.r5-preview-box .layout-303')).toHaveCount(1);
+  });
+});
+
+test.describe('R5 main editor: unusable answers', () => {
+  for (const fixture of [
+    'r5-not-json',
+    'r5-data-not-json',
+    'r5-result-false',
+    'r5-pages-not-list',
+    'r5-pages-text',
+    'r5-pages-wrong-types',
+  ]) {
+    test(`${fixture} leaves the screen empty; back still leaves, save sends nothing`, async ({ page }) => {
+      await open(page, HOME, fixture);
+      await expect.poll(() => sent(page, 'getPanels')).toEqual(['{}']);
+      await page.waitForTimeout(150);
+      await expect(page.locator('.r5-editor')).toHaveCount(0);
+      await pressHost(page, 'save');
+      await pressHost(page, 'back');
+      expect(await sent(page, 'onSavePanels')).toEqual([]);
+      expect(await sent(page, 'onBackPress')).toEqual(['{}']);
+    });
+  }
+});
+
+test.describe('R8 plus page set', () => {
+  test('a cell goes to the data chooser and back without asking again; the save carries the choice', async ({ page }) => {
+    await openEditor(page, R8_PLUS, 'r8-plus-k38');
+    expect((await appState(page)).app?.language).toBe('zh-CN');
+    const kept = keptPages('K38');
+    await expect(tiles(page)).toHaveCount(kept.length);
+    await tiles(page).nth(2).tap();
+    await expect(page.locator('.r5-preview-box [data-pattern="1_2_2_2"]')).toHaveCount(1);
+    await expect(page.locator('.r5-sheet')).toHaveCount(0);
+
+    await previewCell(page, 5).tap();
+    await expect.poll(() => hash(page)).toBe(`#${HOME}/data`);
+    await expect(page.locator('.data-choose__item.current')).toHaveAttribute('data-iid', '0');
+    await page.locator('.data-choose__item[data-iid="409"]').tap();
+    await expect(page.locator('.data-choose__item.current')).toHaveAttribute('data-iid', '409');
+    await pressHost(page, 'save');
+    await expect.poll(() => hash(page)).toBe(`#${R8_PLUS}`);
+
+    await expect(tiles(page).nth(2)).toHaveClass(/current/);
+    await expect(page.locator('.r5-preview-box .layout-409')).toHaveCount(1);
+    expect(await page.locator('.r5-preview-box .current').count()).toBe(0);
+    expect(await sent(page, 'getPanels')).toHaveLength(1);
+
+    await pressHost(page, 'save');
+    kept[2] = { ...kept[2], items: [300, 500, 600, 100, 200, 409, 400] };
+    await expectSaved(page, 'K38', kept);
+  });
+
+  test('the host’s back on the data chooser returns with the pages as they were', async ({ page }) => {
+    await openEditor(page, R8_PLUS, 'r8-plus-k38');
+    await tiles(page).nth(2).tap();
+    await previewCell(page, 0).tap();
+    await expect.poll(() => hash(page)).toBe(`#${HOME}/data`);
+    await page.locator('.data-choose__item[data-iid="500"]').tap();
+    await pressHost(page, 'back');
+    await expect.poll(() => hash(page)).toBe(`#${R8_PLUS}`);
+    await expect(tiles(page).nth(2)).toHaveClass(/current/);
+    await pressHost(page, 'save');
+    await expectSaved(page, 'K38', keptPages('K38'));
+  });
+});
+
+test.describe('Meadra page set', () => {
+  test('K35 opens in zh-CN; cell 4 offers six rows; the choice is saved', async ({ page }) => {
+    await openEditor(page, MEADRA, 'meadra-k35', { clientLanguage: 'en-US' });
+    expect((await appState(page)).app?.language).toBe('zh-CN');
+    const kept = keptPages('K35');
+    await expect(tiles(page)).toHaveCount(kept.length);
+    await previewCell(page, 4).tap();
+    await expect(sheetRows(page)).toHaveText(['海拔', '最高海拔', '估算功率', '功率', '平均功率', '最大功率']);
+    await sheetRows(page).nth(4).tap();
+    await page.locator('.r5-sheet__button.is-confirm').tap();
+    await pressHost(page, 'save');
+    kept[0] = { ...kept[0], items: [300, 100, 200, 0, 701] };
+    await expectSaved(page, 'K35', kept);
+  });
+
+  test('a cell holding 600 shows no row selected', async ({ page }) => {
+    await openEditor(page, MEADRA, 'meadra-k35');
+    await tiles(page).nth(1).tap();
+    await previewCell(page, 0).tap();
+    await expect(sheetRows(page)).toHaveCount(3);
+    await expect(page.locator('.r5-sheet__row.current')).toHaveCount(0);
+  });
+});
