@@ -26,7 +26,7 @@ describe('workshop placeholder screens', () => {
 
   it('the published patterns are announced above their tiles, two to a row', async () => {
     panel = await openLightPanel({ history: ['/dashboard/publishLight'] });
-    expect(panel.wrapper.get('.publish-title').text()).toBe('我制作且公开发布到焰格工坊的图案:');
+    expect(panel.wrapper.get('.empty-tiles-title').text()).toBe('我制作且公开发布到焰格工坊的图案:');
     expect(panel.wrapper.findAll('.empty-tile-row').map((r) => r.findAll('.empty-tile').length)).toEqual([2, 2, 2]);
   });
 
