@@ -3,12 +3,11 @@ import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
 import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
 import { appStorage } from '@/shell/context';
 import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
-import { versionVerdict } from '../VersionComparer';
 import KeyMappingMobile from './KeyMappingMobile.vue';
 import { fiterPanelsData, parseKeyMappingAnswer, type KeyMappingDocument, type PanelsMapping } from './mappingDocument';
 import { removeBridgeKeys } from '../PagesBridgeMixin';
 import { KEY_MAPPING_PANEL, languageFor, type KeyMappingPanel } from './panel';
-import { refuseNewerDocument } from './versionRefusal';
+import { admitDocumentVersion } from '../versionGate';
 
 /** The ref under which the wrapper draws its inner screen. */
 export const INNER_SCREEN_REF = 'manage-mobile';
@@ -87,13 +86,11 @@ export function createKeyMappingManage(panel: KeyMappingPanel) {
         const language = languageFor(panel.language, answer, document);
         if (language !== undefined) void this.$store.dispatch('changeLanguage', { i18n: this.$i18n, type: language });
 
-        if (panel.versionGate) {
-          const verdict = versionVerdict(document.version);
-          if (verdict === 'newer') {
-            refuseNewerDocument((key) => this.$t(key), String(document.version), () => this.onBackPress());
-            return;
-          }
-          if (verdict === 'unreadable') return;
+        if (
+          panel.versionGate &&
+          !admitDocumentVersion(document, { translate: (key) => this.$t(key), leave: () => this.onBackPress() })
+        ) {
+          return;
         }
 
         this.documentAccepted = true;

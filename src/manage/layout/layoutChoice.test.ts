@@ -139,6 +139,9 @@ describe('pageRemovalBlockedReason', () => {
     ['the only data page', [map, map, data], data, KEEP_DATA_PAGE],
     ['one of two data pages', [map, data, data], data, ''],
     ['no page', [map, data], undefined, ''],
+    ['any page of a list without map pages', [data, { pid: 3 }, { pid: 2 }], data, KEEP_MAP_PAGE],
+    ['one of two map pages when there is no data page', [map, { pid: 17 }], map, KEEP_DATA_PAGE],
+    ['the last page', [data], data, KEEP_MAP_PAGE],
   ])('%s', (_case, list, page, expected) => {
     expect(pageRemovalBlockedReason(list, page)).toBe(expected);
   });

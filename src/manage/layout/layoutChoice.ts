@@ -90,15 +90,21 @@ export function layoutSwitchBlockedReason(
   return '';
 }
 
-/** Whether removing `page` would leave the list without a map page or without a data page. */
-export function pageRemovalBlockedReason(
-  list: readonly Pick<PageConfig, 'pid'>[],
-  page: Pick<PageConfig, 'pid'> | undefined,
+/**
+ * Whether the list without `page` would lack a map page or a data page. Judged on what remains,
+ * so a list that already lacks one kind lets no page go.
+ */
+export function pageRemovalBlockedReason<P extends Pick<PageConfig, 'pid'>>(
+  list: readonly P[],
+  page: P | undefined,
 ): BlockedReason {
   if (!page) return '';
-  const maps = list.filter((entry) => isMapPage(entry)).length;
-  if (isMapPage(page)) return maps <= 1 ? KEEP_MAP_PAGE : '';
-  return list.length - maps <= 1 ? KEEP_DATA_PAGE : '';
+  const at = list.indexOf(page);
+  const rest = at >= 0 ? list.filter((_, index) => index !== at) : list;
+  const maps = rest.filter((entry) => isMapPage(entry)).length;
+  if (maps === 0) return KEEP_MAP_PAGE;
+  if (rest.length - maps === 0) return KEEP_DATA_PAGE;
+  return '';
 }
 
 /** The rule's layout fields on the page, in place; `items` as given. */
