@@ -3,9 +3,10 @@ import { buildAll, openBench } from './lib.mjs';
 import { runStartup } from './startup.mjs';
 import { runQuillon } from './quillon.mjs';
 import { runLight } from './light.mjs';
+import { runPatterns } from './patterns.mjs';
 
 const only = process.argv.slice(2);
-const suites = { startup: runStartup, quillon: runQuillon, light: runLight };
+const suites = { startup: runStartup, quillon: runQuillon, light: runLight, patterns: runPatterns };
 
 buildAll();
 const bench = await openBench();

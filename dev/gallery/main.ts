@@ -2,6 +2,7 @@
 // Development tooling only; the product build never contains it.
 //
 // Query: editor=quillon|r5|ormi (one editor), model=K7 (a stored K7 document: the Ormi K7 look),
+// items=1403,1600 (every page holds these items in turn, in place of its rule's defaults),
 // device=K36 (the R5 device), scale=0.5, lang=zh, bench=quillon|r5|ormi (one renderer and
 // window.__galleryBench). Every choose report is also pushed to window.__galleryLog. Hooks for
 // tests: .gallery__card[data-editor][data-pattern], [data-mode="tappable"|"read-only"], and in

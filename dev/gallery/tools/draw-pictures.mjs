@@ -258,19 +258,21 @@ write(
       '<path d="M0 112H300" stroke="#d8d8d8" stroke-width="2"/>',
   ),
 );
+// The K7 draws the map over the whole lower part of the page (21.6rem by 24.3rem), so the picture
+// has that shape and keeps the route clear of its edges.
 write(
   ORMI,
   'k7-route-map.svg',
   svg(
-    '0 0 432 300',
-    '<rect width="432" height="300" fill="#f2f0eb"/>' +
-      '<path d="M0 210C80 190 120 240 200 220S330 150 432 170V300H0Z" fill="#d7ead2"/>' +
-      '<path d="M300 0C290 60 340 90 432 80V0Z" fill="#cfe3f3"/>' +
-      '<path d="M0 70H432M0 140H432M90 0V300M210 0V300M330 0V300" stroke="#ffffff" stroke-width="10"/>' +
-      '<path d="M0 40L432 250M40 300L300 0" stroke="#ffffff" stroke-width="6"/>' +
-      '<path d="M60 260C90 220 110 190 150 176S220 150 230 112S280 60 340 52" fill="none" stroke="#ffaf25" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>' +
-      '<circle cx="60" cy="260" r="11" fill="#1f1f1f"/><circle cx="60" cy="260" r="5" fill="#ffffff"/>' +
-      '<path d="M340 30l10 26h-20z" fill="#1f1f1f"/>',
+    '0 0 432 486',
+    '<rect width="432" height="486" fill="#f2f0eb"/>' +
+      '<path d="M0 330C80 310 140 370 220 345S350 280 432 300V486H0Z" fill="#d7ead2"/>' +
+      '<path d="M290 0C280 70 340 110 432 100V0Z" fill="#cfe3f3"/>' +
+      '<path d="M0 120H432M0 240H432M0 380H432M90 0V486M210 0V486M330 0V486" stroke="#ffffff" stroke-width="10"/>' +
+      '<path d="M0 60L432 420M40 486L330 0" stroke="#ffffff" stroke-width="6"/>' +
+      '<path d="M80 410C100 360 120 330 160 310S230 270 240 220S280 130 340 104" fill="none" stroke="#ffaf25" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>' +
+      '<circle cx="80" cy="410" r="11" fill="#1f1f1f"/><circle cx="80" cy="410" r="5" fill="#ffffff"/>' +
+      '<path d="M340 70l12 30h-24z" fill="#1f1f1f"/>',
   ),
 );
 count += 4;

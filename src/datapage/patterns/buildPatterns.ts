@@ -5,6 +5,7 @@ import type { CellListRef } from '../LayoutSelectionMixin';
 import type { ChoiceRecord, PatternDefaultConfig, SelectionConfig } from '../PageConfig';
 import { storedDeviceModel } from '../storedDeviceModel';
 import { safeClassPart } from './classNames';
+import { fittedText } from './fittedText';
 import { walkNodes } from './definePatterns';
 import type { AdmissionRef, PatternDefinition, PatternNode } from './types';
 
@@ -103,7 +104,7 @@ export function buildPatterns(
         return type === undefined ? null : h(dataType, { options: cellOptions(frame, type) });
       }
       case 'caption':
-        return frame.vm.$t(captionKey);
+        return fittedText(frame.vm.$t(captionKey));
     }
   }
 

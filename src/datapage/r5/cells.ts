@@ -10,4 +10,5 @@ export const R5_CELLS: CellProfile = {
   layoutBox: true,
   badge: true,
   ormiExtras: false,
+  fitLabels: true,
 };

@@ -4,6 +4,7 @@ import { FULL_NAME_KEY } from '../DataCatalogue';
 import { DEVICE_MODEL_K7 } from '../DeviceModelConstants';
 import { getPanelPreview, isPanelIid } from '../DeviceFieldUtils';
 import { safeClassPart } from '../patterns/classNames';
+import { fittedText } from '../patterns/fittedText';
 import {
   BAR_CHARTS,
   H_CHARTS,
@@ -49,6 +50,8 @@ export interface CellProfile {
   badge: boolean;
   /** Ormi: panels from their previews, bar charts, route pictures and the K7 sideways charts. */
   ormiExtras: boolean;
+  /** R5: labels are drawn large, so a long one is shrunk to its cell (see `labelFit`). */
+  fitLabels?: boolean;
   pictures?: CellPictures;
 }
 
@@ -135,7 +138,10 @@ export function createDataType(profile: CellProfile) {
 
   function label(t: Translate, key: string, type?: unknown): VNode {
     const single = oneLine ? oneLine.has(type) : true;
-    return h('div', { class: single ? 'data-label one-line' : 'data-label' }, t(FULL_NAME_KEY + key));
+    const text = t(FULL_NAME_KEY + key);
+    const cls = single ? 'data-label one-line' : 'data-label';
+    if (!profile.fitLabels) return h('div', { class: cls }, text);
+    return h('div', { class: cls }, [fittedText(text, single)]);
   }
 
   function picture(src: string, cls: string, lazy = false): VNode {
