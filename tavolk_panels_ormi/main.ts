@@ -1,22 +1,16 @@
 import { Locale } from 'vant';
 import enUS from 'vant/es/locale/lang/en-US';
-import { startPanel } from '@/shell/startPanel';
-import { setEditorProfile } from '@/datapage/activeProfile';
+import { startEditorPanel } from '@/manage/startEditorPanel';
 import { ormiProfile } from '@/datapage/ormi/profile';
 import { LocaleMessages } from '@/i18n/ormi';
 import { config, HOME } from './config';
 import { routes } from './routes';
 
-setEditorProfile(ormiProfile);
-startPanel({
+startEditorPanel({
   config,
   home: HOME,
   screens: routes,
   messages: LocaleMessages,
-  icons: import.meta.glob(['../src/static/img/icons/common/*.svg', '../src/static/img/icons/datapage/*.svg'], {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  }),
+  profile: ormiProfile,
   controlKitLocale: () => Locale.use('en-US', enUS),
 });
