@@ -11,6 +11,20 @@ import { homePreloadPlugin } from './dev/vite-home-preload.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
+/**
+ * Vant's components pull in its icon font (27 KB of CSS). Our own sprite draws every icon, and
+ * no Vant control we use shows a font icon, so the font's stylesheet is left out.
+ */
+function withoutVantIconFont(): Plugin {
+  return {
+    name: 'tavolk-without-vant-icon-font',
+    enforce: 'pre',
+    load(id) {
+      return /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]) ? '' : null;
+    },
+  };
+}
+
 /** The four panels: one entry page each, built to dist/<panel>/index.html. */
 export const PANELS = ['ostrel_animation_panels', 'quillon_panels', 'tavolk_panels_r5', 'tavolk_panels_ormi'] as const;
 
@@ -40,6 +54,7 @@ export default defineConfig(({ mode }) => {
   }
   const devtools = mode === 'devtools';
   const plugins: Plugin[] = [
+    withoutVantIconFont(),
     vue(),
     Components({
       dts: false,

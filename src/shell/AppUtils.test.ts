@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, afterEach } from 'vitest';
-import { aesEncrypt, chunkList, createUniqueId, debounce } from './AppUtils';
+import { chunkList, createUniqueId, debounce } from './AppUtils';
+import { aesEncrypt } from './aesEncrypt';
 
 const KEY = '1234567890123456';
 

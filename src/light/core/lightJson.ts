@@ -1,4 +1,5 @@
-import { aesEncrypt, createUniqueId } from '@/shell/AppUtils';
+import { createUniqueId } from '@/shell/AppUtils';
+import { aesEncrypt } from '@/shell/aesEncrypt';
 import { create32BitMap, mergedBuffer } from './animationFile';
 import { CORNER_KEYS, MATRIX_SIZE } from './matrix';
 import type { CompletedAnimationConfig, FormatJsonResult, SplitCell, animationConfig, lightJson } from './types';
