@@ -1,9 +1,8 @@
 import { defineComponent } from 'vue';
 import { editorProfile } from '@/datapage/activeProfile';
-import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
-import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
+import { callHost } from '@/shell/bridge/HostBridge';
 import { appStorage } from '@/shell/context';
-import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
+import { HandOverMixin } from './HandOverMixin';
 import { isPanelsDocument, parsePanelsAnswer, type PanelsDocument } from './pagesDocument';
 import { hostPayload, leavePanel } from './PagesBridgeMixin';
 
@@ -19,10 +18,6 @@ interface WrapperScreen {
   versionGate?: (document: PanelsDocument) => boolean;
 }
 
-interface InnerScreen {
-  bindBridgeData?: (document: PanelsDocument) => void;
-}
-
 /**
  * The route wrapper of the Quillon and Ormi page editors: waits for the bridge, reuses the stored
  * document when a sub-screen comes back (format flag set and a document stored) or asks the host,
@@ -31,15 +26,10 @@ interface InnerScreen {
  * refused or unreadable answer never traps the rider.
  */
 export const ManageWrapperMixin = defineComponent({
-  mixins: [ResizeMixin, BridgeConnectMixin],
+  mixins: [HandOverMixin],
   data() {
     return {
-      loadingState: false,
       distinguishWebOrMobile: 'mobile',
-      /** The pending hand-over timer. */
-      handOverTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-      /** A document has been accepted; a second answer is ignored. */
-      documentAccepted: false,
     };
   },
   computed: {
@@ -47,20 +37,9 @@ export const ManageWrapperMixin = defineComponent({
       return Boolean(this.$store.getters.inTavolkApp);
     },
   },
-  created() {
-    this.connectHostBridge((bridge) => {
-      if (bridge) this.startWithBridge();
-    });
-  },
-  unmounted() {
-    if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
-    this.handOverTimer = undefined;
-  },
   methods: {
     startWithBridge(): void {
-      registerHostHandler('canGoBack', () => this.onBackPress());
-      // Nothing to save before a document is accepted; a sub-screen's stale handler must not run either.
-      registerHostHandler('onActionButtonClick', () => {});
+      this.takeHostButtons();
       const storage = appStorage();
       const stored = storage.getBridgePanels();
       if (storage.getBridgeFormat() && isPanelsDocument(stored)) {
@@ -105,16 +84,8 @@ export const ManageWrapperMixin = defineComponent({
       void this.$store.dispatch('changeLanguage', { i18n: this.$i18n, type: code });
     },
 
-    /** One tick (the inner screen now exists), then a zero-delay timer (its renderer too). */
     fillBridgeData(document: PanelsDocument): void {
-      this.$nextTick(() => {
-        if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
-        this.handOverTimer = setTimeout(() => {
-          this.handOverTimer = undefined;
-          const inner = this.$refs[INNER_SCREEN_REF] as InnerScreen | undefined;
-          inner?.bindBridgeData?.(document);
-        }, 0);
-      });
+      this.handOver(INNER_SCREEN_REF, document);
     },
 
     onBackPress(): void {

@@ -1,5 +1,8 @@
 import type { LayoutRulesTable } from '@/datapage/LayoutRules';
 import type { PageConfig } from '@/datapage/PageConfig';
+import { isRecord, readHostAnswer, savePanelsText } from './hostAnswer';
+
+export { savePanelsText };
 
 /** A page as the host document holds it: `pid` is the layout rule's id, not its key. */
 export interface PanelsPage {
@@ -26,17 +29,6 @@ export type PanelsAnswer =
   | { ok: true; document: PanelsDocument; /** The answer's language when it is a text. */ language: string | undefined }
   | { ok: false; reason: 'not-json' | 'not-an-answer' | 'refused' | 'no-document' | 'bad-pages' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 const isItem = (value: unknown): value is number => Number.isInteger(value);
 
 /** A wire page the editor can read: a record with a numeric `index` and integer `items`. */
@@ -58,20 +50,11 @@ export function hasReadablePages(document: Record<string, unknown>): boolean {
  * document or its JSON text. Anything unreadable is refused as a whole, so nothing of it is kept.
  */
 export function parsePanelsAnswer(text: unknown): PanelsAnswer {
-  if (typeof text !== 'string') return { ok: false, reason: 'not-json' };
-  const answer = parseJson(text);
-  if (!answer.ok) return { ok: false, reason: 'not-json' };
-  if (!isRecord(answer.value)) return { ok: false, reason: 'not-an-answer' };
-  const { result, data, language } = answer.value;
-  if (!result) return { ok: false, reason: 'refused' };
-  let document: unknown = data;
-  if (typeof data === 'string') {
-    const parsed = parseJson(data);
-    if (!parsed.ok) return { ok: false, reason: 'no-document' };
-    document = parsed.value;
-  }
-  if (!isRecord(document)) return { ok: false, reason: 'no-document' };
+  const read = readHostAnswer(text);
+  if (!read.ok) return read;
+  const { document, answer } = read;
   if (!hasReadablePages(document)) return { ok: false, reason: 'bad-pages' };
+  const { language } = answer;
   return { ok: true, document: document as PanelsDocument, language: typeof language === 'string' ? language : undefined };
 }
 
@@ -156,9 +139,4 @@ export function escapePanelsDocument<D extends Record<string, unknown>>(
   target.pages_count = list.length;
   target.update_at = Math.floor(nowMs / 1000);
   return document as D & Required<Pick<PanelsDocument, 'pages_count' | 'update_at'>> & { pages: PanelsPage[] };
-}
-
-/** The text sent with "onSavePanels": {"data": document, "result": true}, in that order. */
-export function savePanelsText(document: unknown): string {
-  return JSON.stringify({ data: document, result: true });
 }

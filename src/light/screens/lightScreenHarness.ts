@@ -4,23 +4,19 @@
  * test's own `fetch`.
  */
 import { vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick } from 'vue';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
 import type { Store } from 'vuex';
-import { createAppStorage } from '@/shell/AppStorage';
-import { setPanelContext } from '@/shell/context';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore, type RootState } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
+import { panelStorage, settler, type Sent } from '@/shell/testing/panelHarness';
 import { LocaleMessages } from '@/i18n/light';
 import { config } from '../../../ostrel_animation_panels/config';
 import { routes } from '../../../ostrel_animation_panels/routes';
 
-export interface Sent {
-  name: string;
-  data: unknown;
-}
+export type { Sent };
 
 export interface LightPanel {
   wrapper: VueWrapper;
@@ -63,9 +59,8 @@ export async function openLightPanel(setup: LightPanelSetup): Promise<LightPanel
   };
   vi.stubGlobal('fetch', vi.fn(setup.fetch ?? unexpected));
 
-  const storage = createAppStorage({ prefix: config.storagePrefix, defaultLanguage: 'zh-cn', readsClientConfig: false });
+  const storage = panelStorage(config, 'zh-cn');
   if (setup.lightDataInfo !== undefined) storage.setLightDataInfo(setup.lightDataInfo);
-  setPanelContext(config, storage);
   const store = createPanelStore(config, storage);
   const i18n = createPanelI18n(LocaleMessages, 'zh-CN');
   await preloadLightScreens();
@@ -84,12 +79,7 @@ export async function openLightPanel(setup: LightPanelSetup): Promise<LightPanel
     attachTo: document.body,
     global: { plugins: [router, store, i18n], components: { 'svg-icon': SvgIcon } },
   });
-  const settle = async () => {
-    for (let round = 0; round < 4; round += 1) {
-      await flushPromises();
-      await nextTick();
-    }
-  };
+  const settle = settler({ rounds: 4, tick: true });
   await settle();
   return { wrapper, router, store, sent, path: () => router.currentRoute.value.fullPath, settle };
 }

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a stub screen per route and the root that shows them */
 /**
  * Test support: mounts one of the page editors' sub-screens the way a panel runs it, with the
  * editor's profile, real store, i18n (English), storage and a router whose history already
@@ -6,14 +5,15 @@
  * its own tables and catalogue, as its panel would.
  */
 import { vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, nextTick, type Component } from 'vue';
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router';
+import { mount, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import type { LayoutRule } from '@/datapage/LayoutRules';
 import type { PageConfig } from '@/datapage/PageConfig';
 import type { EditorId, EditorProfile } from '@/datapage/profile';
 import type { AppStorage } from '@/shell/AppStorage';
 import type { PanelConfig } from '@/shell/context';
+import { RouterRoot, setUserAgent, settler, setWidth, stubScreen, USER_AGENTS } from '@/shell/testing/panelHarness';
 
 const PANELS = {
   quillon: {
@@ -36,10 +36,7 @@ const PANELS = {
   },
 } as const;
 
-export const USER_AGENTS = {
-  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
-  web: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36',
-};
+export { USER_AGENTS };
 
 export const HOME = '/dashboard/device/list/manager';
 
@@ -78,16 +75,6 @@ export interface MountedScreen {
   path(): string;
   settle(): Promise<void>;
 }
-
-function setUserAgent(ua: string): void {
-  Object.defineProperty(window.navigator, 'userAgent', { value: ua, configurable: true });
-}
-
-function setWidth(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true, writable: true });
-}
-
-const Stub = (name: string) => defineComponent({ name, render: () => h('div', { class: `stub-${name}` }) });
 
 export async function mountManageScreen(setup: ScreenSetup): Promise<MountedScreen> {
   vi.resetModules();
@@ -154,29 +141,23 @@ export async function mountManageScreen(setup: ScreenSetup): Promise<MountedScre
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
-      { path: HOME, component: Stub('home') },
+      { path: HOME, component: stubScreen('home') },
       { path: `${HOME}/layout/:event?`, component: screen },
       { path: `${HOME}/data`, component: screen },
-      { path: `${HOME}/sort`, component: Stub('sort') },
-      { path: '/dashboard/device/list/r8_plus', component: Stub('r8_plus') },
+      { path: `${HOME}/sort`, component: stubScreen('sort') },
+      { path: '/dashboard/device/list/r8_plus', component: stubScreen('r8_plus') },
     ],
   });
   await router.push(setup.opener ?? HOME);
   await router.push(setup.path);
   await router.isReady();
 
-  const App = defineComponent({ render: () => h(RouterView) });
-  const wrapper = mount(App, {
+  const wrapper = mount(RouterRoot, {
     attachTo: document.body,
     global: { plugins: [router, store, i18n], components: { 'svg-icon': SvgIcon } },
   });
 
-  const settle = async () => {
-    for (let round = 0; round < 4; round += 1) {
-      await flushPromises();
-      await nextTick();
-    }
-  };
+  const settle = settler({ rounds: 4, tick: true });
   await settle();
 
   return {

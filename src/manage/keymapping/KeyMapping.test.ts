@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { createAppStorage, type AppStorage } from '@/shell/AppStorage';
-import { setPanelContext, type PanelConfig } from '@/shell/context';
+import type { AppStorage } from '@/shell/AppStorage';
+import type { PanelConfig } from '@/shell/context';
 import { createPanelI18n, type LocaleMessages as Catalogue } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
+import { answerOf, FakeHost, panelStorage, settler } from '@/shell/testing/panelHarness';
 import { LocaleMessages as OrmiMessages } from '@/i18n/ormi';
 import { R5Messages } from '@/i18n/r5';
 import { KEY_EVENT as E, KEY_FUNCTION as F } from '../../../dev/host-simulator/fixtures';
@@ -18,35 +19,6 @@ import type { KeyMappingRow } from './mappingDocument';
 import k7Picture from '@/static/img/keymapping/ormi_k7_mapping.svg?url';
 import ormiPicture from '@/static/img/keymapping/ormi_key_mapping.svg?url';
 import ormiPictureEn from '@/static/img/keymapping/ormi_key_mapping_en.svg?url';
-
-interface Sent {
-  name: string;
-  data: unknown;
-}
-
-/** A host that answers with texts and records what the page sends. */
-class FakeHost {
-  sent: Sent[] = [];
-  handlers: Record<string, () => void> = {};
-  answers: Record<string, string | undefined> = { onSavePanels: '{"result":true}' };
-
-  install() {
-    window.HostBridge = {
-      callHandler: (name, data, reply) => {
-        this.sent.push({ name, data });
-        const answer = this.answers[name];
-        if (answer !== undefined && reply) setTimeout(() => reply(answer), 0);
-      },
-      registerHandler: (name, handler) => void (this.handlers[name] = handler as () => void),
-    };
-  }
-  names() {
-    return this.sent.map((s) => s.name);
-  }
-  saved() {
-    return this.sent.filter((s) => s.name === 'onSavePanels').map((s) => JSON.parse(s.data as string));
-  }
-}
 
 const PANELS = {
   r5: { component: R8KeyMapping, config: r5Config, messages: R5Messages, inner: 'R8KeyMappingMobile' },
@@ -66,20 +38,11 @@ let host: FakeHost;
 let storage: AppStorage;
 const mounted: VueWrapper[] = [];
 
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await wait(2);
-  }
-}
-
-const answerOf = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ result: true, data, ...extra });
+const settle = settler({ rounds: 4, pauseMs: 2 });
 
 async function open(panel: PanelName, answer: string) {
   const { component, config, messages, inner } = PANELS[panel];
-  storage = createAppStorage({ prefix: config.storagePrefix, defaultLanguage: config.defaultLanguage, readsClientConfig: false });
-  setPanelContext(config, storage);
+  storage = panelStorage(config);
   const store = createPanelStore(config, storage);
   const i18n = createPanelI18n(messages, store.state.app.language);
   host.answers.getPanels = answer;

@@ -1,8 +1,7 @@
 import { defineComponent, h, type Component } from 'vue';
-import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
-import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
+import { callHost } from '@/shell/bridge/HostBridge';
 import { appStorage } from '@/shell/context';
-import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
+import { HandOverMixin } from '../HandOverMixin';
 import KeyMappingMobile from './KeyMappingMobile.vue';
 import { fiterPanelsData, parseKeyMappingAnswer, type KeyMappingDocument, type PanelsMapping } from './mappingDocument';
 import { removeBridgeKeys } from '../PagesBridgeMixin';
@@ -11,10 +10,6 @@ import { admitDocumentVersion } from '../versionGate';
 
 /** The ref under which the wrapper draws its inner screen. */
 export const INNER_SCREEN_REF = 'manage-mobile';
-
-interface InnerScreen {
-  bindBridgeData?: (document: KeyMappingDocument) => void;
-}
 
 /**
  * The route wrapper of a key-mapping screen: waits for the bridge, asks the host for the
@@ -27,36 +22,13 @@ export function createKeyMappingManage(panel: KeyMappingPanel) {
   return defineComponent({
     name: 'Manage',
     components: { ManageMobile },
-    mixins: [ResizeMixin, BridgeConnectMixin],
+    mixins: [HandOverMixin],
     provide: { [KEY_MAPPING_PANEL]: panel },
-    data() {
-      return {
-        loadingState: false,
-        /** A document has been accepted; a further answer is ignored. */
-        documentAccepted: false,
-        handOverTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-      };
-    },
-    created() {
-      this.connectHostBridge((bridge) => {
-        if (!bridge) return;
+    methods: {
+      startWithBridge(): void {
         this.takeHostButtons();
         this.getPanelsData();
         this.loadingState = true;
-      });
-    },
-    unmounted() {
-      if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
-      this.handOverTimer = undefined;
-    },
-    methods: {
-      /**
-       * Until the inner screen takes the host's buttons over, back leaves the panel and save does
-       * nothing: a refused or unreadable answer never traps the rider.
-       */
-      takeHostButtons(): void {
-        registerHostHandler('canGoBack', () => this.onBackPress());
-        registerHostHandler('onActionButtonClick', () => {});
       },
 
       getPanelsData(): void {
@@ -105,16 +77,9 @@ export function createKeyMappingManage(panel: KeyMappingPanel) {
         return fiterPanelsData(document, new panel.Codec());
       },
 
-      /** One tick (the inner screen now exists), then a zero-delay timer (its picture too). */
       fillBridgeData(document: KeyMappingDocument): void {
-        this.$nextTick(() => {
-          if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
-          this.handOverTimer = setTimeout(() => {
-            this.handOverTimer = undefined;
-            const inner = this.$refs[INNER_SCREEN_REF] as InnerScreen | undefined;
-            inner?.bindBridgeData?.(document);
-            this.loadingState = true;
-          }, 0);
+        this.handOver(INNER_SCREEN_REF, document, () => {
+          this.loadingState = true;
         });
       },
 

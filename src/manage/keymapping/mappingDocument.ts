@@ -1,3 +1,4 @@
+import { isRecord, readHostAnswer, savePanelsText } from '../hostAnswer';
 import { EventType, type MappingCodec } from './keyCodes';
 
 /** One entry of the document's `mappings`: which functions a key event triggers. */
@@ -47,16 +48,7 @@ export type KeyMappingAnswer =
     }
   | { ok: false; reason: 'not-json' | 'not-an-answer' | 'refused' | 'no-document' | 'bad-mappings' };
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
+export { isRecord, savePanelsText };
 
 /** Whether the document's mappings can be read: absent, or a list of records. */
 export function hasReadableMappings(document: KeyMappingDocument): boolean {
@@ -70,20 +62,11 @@ export function hasReadableMappings(document: KeyMappingDocument): boolean {
  * refused as a whole, so nothing of it is kept.
  */
 export function parseKeyMappingAnswer(text: unknown): KeyMappingAnswer {
-  if (typeof text !== 'string') return { ok: false, reason: 'not-json' };
-  const parsed = parseJson(text);
-  if (!parsed.ok) return { ok: false, reason: 'not-json' };
-  if (!isRecord(parsed.value)) return { ok: false, reason: 'not-an-answer' };
-  const answer: Record<string, unknown> = { device_model: false, language: false, ...parsed.value };
-  if (!answer.result) return { ok: false, reason: 'refused' };
-  let document: unknown = answer.data;
-  if (typeof document === 'string') {
-    const inner = parseJson(document);
-    if (!inner.ok) return { ok: false, reason: 'no-document' };
-    document = inner.value;
-  }
-  if (!isRecord(document)) return { ok: false, reason: 'no-document' };
+  const read = readHostAnswer(text);
+  if (!read.ok) return read;
+  const { document } = read;
   if (!hasReadableMappings(document)) return { ok: false, reason: 'bad-mappings' };
+  const answer: Record<string, unknown> = { device_model: false, language: false, ...read.answer };
   return { ok: true, document, language: answer.language, device_model: answer.device_model };
 }
 
@@ -170,9 +153,4 @@ export function escapeKeyMappingDocument(
   document.count = mappings.length;
   document.update_at = Math.floor(nowMs / 1000);
   return document;
-}
-
-/** The "onSavePanels" data: the JSON text of {data, result: true}. */
-export function savePanelsText(document: KeyMappingDocument): string {
-  return JSON.stringify({ data: document, result: true });
 }

@@ -1,12 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { closeDialog, closeToast } from 'vant';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { readSwitchData } from '../SwitchData';
 import { CHOSEN_DATA_KEY } from './chosenDataHint';
 import { BOTTOM_BAR_LOCK_MS, INACTIVITY_MS } from './ManageMobile.vue';
-import { answerOf, HOME, openPanel, settle, SORT, type OpenPanel } from './testPanel';
+import { answerOf, closePanel, HOME, openPanel, settle, SORT, type OpenPanel } from './testPanel';
 
 // Wire pids are rule ids: 6 is p_1_2_2, 16 the route map with two fields, 3 p_1_1_1; 17 names no rule.
 const DOCUMENT = {
@@ -64,12 +63,8 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  panel?.wrapper.unmount();
+  closePanel(panel);
   panel = undefined;
-  delete window.HostBridge;
-  // The control kit keeps one dialog and one toast in the body for the page's life.
-  closeDialog();
-  closeToast();
 });
 
 describe('opening the editor', () => {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
-import { closeDialog, closeToast } from 'vant';
 import { VueDraggable } from 'vue-draggable-plus';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { readSwitchData } from '../SwitchData';
-import { HOME, LAYOUT, openPanel, pageOf, SORT, type OpenPanel } from './testPanel';
+import { closePanel, HOME, LAYOUT, openPanel, pageOf, SORT, type OpenPanel } from './testPanel';
 
 // Rule keys: 17 is a map page, 7 p_1_2_2, 4 p_1_1_1, 2 p_1_1, 3 p_1_2.
 const DOCUMENT = { device_model: 'K40', version: '2.0.2', pages: [] };
@@ -51,11 +50,8 @@ function shown<E extends Element>(selector: string): E | null {
 const dialogButton = (kind: 'confirm' | 'cancel') => shown<HTMLElement>(`.sort-delete-confirm .van-dialog__${kind}`);
 
 afterEach(() => {
-  panel?.wrapper.unmount();
+  closePanel(panel);
   panel = undefined;
-  delete window.HostBridge;
-  closeDialog();
-  closeToast();
 });
 
 describe('which pages can be deleted', () => {

@@ -5,51 +5,16 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { setEditorProfile } from '@/datapage/activeProfile';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { quillonProfile } from '@/datapage/quillon/profile';
-import { createAppStorage, type AppStorage } from '@/shell/AppStorage';
-import { setPanelContext } from '@/shell/context';
+import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
+import { answerOf, FakeHost, panelStorage, settler, wait } from '@/shell/testing/panelHarness';
 import { LocaleMessages } from '@/i18n/quillon';
 import { config } from '../../../quillon_panels/config';
 import type { PanelsDocument } from '../pagesDocument';
 import { readSwitchData } from '../SwitchData';
 import Manage from './Manage.vue';
-
-interface Sent {
-  name: string;
-  data: unknown;
-}
-
-/** A host that answers "getPanels" with a text and records what the page sends. */
-class FakeHost {
-  sent: Sent[] = [];
-  handlers: Record<string, () => void> = {};
-  answers: Record<string, string | undefined> = {};
-  held: Array<() => void> = [];
-  /** Keep replies back until `release`. */
-  hold = false;
-
-  install() {
-    window.HostBridge = {
-      callHandler: (name, data, reply) => {
-        this.sent.push({ name, data });
-        const answer = this.answers[name];
-        if (answer === undefined || !reply) return;
-        const send = () => reply(answer);
-        if (this.hold) this.held.push(send);
-        else setTimeout(send, 0);
-      },
-      registerHandler: (name, handler) => void (this.handlers[name] = handler as () => void),
-    };
-  }
-  release() {
-    for (const send of this.held.splice(0)) send();
-  }
-  names() {
-    return this.sent.map((s) => s.name);
-  }
-}
 
 const DOCUMENT = {
   sn: 'QL-1',
@@ -64,21 +29,12 @@ const DOCUMENT = {
   extra: { theme: 'dark', list: [1, 2] },
 };
 
-const answerOf = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ result: true, data, ...extra });
-
 let host: FakeHost;
 let storage: AppStorage;
 let router: Router;
 const mounted: VueWrapper[] = [];
 
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises();
-    await wait(5);
-  }
-}
+const settle = settler({ rounds: 4, pauseMs: 5 });
 
 async function open() {
   const store = createPanelStore(config, storage);
@@ -117,9 +73,9 @@ const editorOf = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'ManageM
 
 beforeEach(() => {
   setEditorProfile(quillonProfile);
-  storage = createAppStorage({ prefix: config.storagePrefix, defaultLanguage: config.defaultLanguage, readsClientConfig: false });
-  setPanelContext(config, storage);
-  host = new FakeHost();
+  storage = panelStorage(config);
+  // Answers only what a test sets, a save included.
+  host = new FakeHost({});
   host.install();
   document.title = '';
 });

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { setEditorProfile } from '@/datapage/activeProfile';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { r5Profile } from '@/datapage/r5/profile';
-import { createAppStorage, type AppStorage } from '@/shell/AppStorage';
-import { setPanelContext } from '@/shell/context';
+import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
+import { answerOf, FakeHost, panelStorage, setUserAgent, settler, USER_AGENTS, wait } from '@/shell/testing/panelHarness';
 import { R5Messages } from '@/i18n/r5';
 import { config } from '../../../tavolk_panels_r5/config';
 import { readSwitchData } from '../SwitchData';
@@ -22,37 +22,6 @@ const HOME = '/dashboard/device/list/manager';
 const DATA = '/dashboard/device/list/manager/data';
 const R8_PLUS = '/dashboard/device/list/r8_plus';
 const MEADRA = '/dashboard/device/list/meadra';
-
-const UA = {
-  android: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36',
-  web: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36',
-};
-
-interface Sent {
-  name: string;
-  data: unknown;
-}
-
-/** A host that answers with texts and records what the page sends. */
-class FakeHost {
-  sent: Sent[] = [];
-  handlers: Record<string, () => void> = {};
-  answers: Record<string, string | undefined> = { onSavePanels: '{"result":true}' };
-
-  install() {
-    window.HostBridge = {
-      callHandler: (name, data, reply) => {
-        this.sent.push({ name, data });
-        const answer = this.answers[name];
-        if (answer !== undefined && reply) setTimeout(() => reply(answer), 0);
-      },
-      registerHandler: (name, handler) => void (this.handlers[name] = handler as () => void),
-    };
-  }
-  of(name: string) {
-    return this.sent.filter((s) => s.name === name).map((s) => s.data);
-  }
-}
 
 const wire = (index: number, pid: number, items: number[]) => ({ index, pid, count: items.length, items });
 
@@ -76,24 +45,12 @@ const K32 = () =>
 const K35 = () => documentOf('K35', [wire(0, 6, [300, 100, 200, 0, 400]), wire(1, 6, [600, 102, 404, 409, 700])]);
 const K38 = () => documentOf('K38', [wire(1, 14, [300, 500, 600, 100, 200, 0, 400]), wire(0, 6, [300, 100, 200, 0, 400])]);
 
-const answerOf = (data: unknown, extra: Record<string, unknown> = {}) => JSON.stringify({ result: true, data, ...extra });
-
 let host: FakeHost;
 let storage: AppStorage;
 let router: Router;
 const mounted: VueWrapper[] = [];
 
-const wait = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
-async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises();
-    await wait(2);
-  }
-}
-
-function setUserAgent(ua: string) {
-  Object.defineProperty(window.navigator, 'userAgent', { value: ua, configurable: true });
-}
+const settle = settler({ rounds: 5, pauseMs: 2 });
 
 // happy-dom lays nothing out: the page box reports the size a browser would give it.
 const PAGE_BOX = { width: 432, height: 648 };
@@ -178,9 +135,8 @@ const selectedRows = (wrapper: VueWrapper) =>
 
 beforeEach(() => {
   setEditorProfile(r5Profile);
-  setUserAgent(UA.android);
-  storage = createAppStorage({ prefix: config.storagePrefix, defaultLanguage: config.defaultLanguage, readsClientConfig: false });
-  setPanelContext(config, storage);
+  setUserAgent(USER_AGENTS.android);
+  storage = panelStorage(config);
   host = new FakeHost();
   host.install();
   document.title = '';
@@ -384,7 +340,7 @@ describe('the data sheet', () => {
     ['a cell past the model’s lists', 'K31', [wire(0, 6, [300, 100, 200, 0, 400])], 3],
     ['any cell of a model outside the tables', 'K99', [wire(0, 3, [300, 100, 200])], 0],
   ])('%s offers nothing and changes nothing', async (_name, model, pages, cell) => {
-    setUserAgent(UA.web);
+    setUserAgent(USER_AGENTS.web);
     host.answers.getPanels = answerOf(documentOf(model, [...pages, wire(1, 3, [301, 400, 0]), wire(2, 3, [303, 404, 201])]));
     const { wrapper } = await open();
     const editor = editorOf(wrapper);
@@ -403,7 +359,7 @@ describe('deleting pages', () => {
     ['a plain browser, two pages', 'web', 2, 0],
     ['a phone, three pages', 'android', 3, 0],
   ] as const)('%s: %s delete marks', async (_name, ua, count, marks) => {
-    setUserAgent(UA[ua]);
+    setUserAgent(USER_AGENTS[ua]);
     const pages = [wire(0, 3, [300, 100, 200]), wire(1, 3, [301, 400, 0]), wire(2, 3, [303, 404, 201])].slice(0, count);
     host.answers.getPanels = answerOf(documentOf('K31', pages));
     const { wrapper } = await open();
@@ -411,7 +367,7 @@ describe('deleting pages', () => {
   });
 
   it('deletes after the popup’s confirm, not before it unlocks, and selects the new last page', async () => {
-    setUserAgent(UA.web);
+    setUserAgent(USER_AGENTS.web);
     host.answers.getPanels = answerOf(documentOf('K31'));
     const { wrapper } = await open();
     const editor = editorOf(wrapper);

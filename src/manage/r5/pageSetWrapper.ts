@@ -1,16 +1,11 @@
 import { defineComponent } from 'vue';
-import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
-import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
+import { callHost } from '@/shell/bridge/HostBridge';
 import { appStorage } from '@/shell/context';
-import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
+import { HandOverMixin } from '../HandOverMixin';
 import { isPanelsDocument, parsePanelsAnswer, type PanelsDocument } from '../pagesDocument';
 import { hostPayload, leavePanel, removeBridgeKeys } from '../PagesBridgeMixin';
 import { documentModel, languageFor, PAGE_SETS, type PageSetId } from './pageSets';
 import './pageSets.css';
-
-interface InnerScreen {
-  bindBridgeData?: (document: PanelsDocument) => void;
-}
 
 /**
  * The route wrapper of an R5 page editor: waits for the bridge, asks the host for the document
@@ -25,29 +20,15 @@ interface InnerScreen {
 export function createPageSetWrapper(id: PageSetId) {
   const set = PAGE_SETS[id];
   return defineComponent({
-    mixins: [ResizeMixin, BridgeConnectMixin],
+    mixins: [HandOverMixin],
     data() {
       return {
-        loadingState: false,
         pageSetId: id,
-        handOverTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-        /** A document has been taken; a further answer is ignored. */
-        documentAccepted: false,
       };
-    },
-    created() {
-      this.connectHostBridge((bridge) => {
-        if (bridge) this.startWithBridge();
-      });
-    },
-    unmounted() {
-      if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
-      this.handOverTimer = undefined;
     },
     methods: {
       startWithBridge(): void {
-        registerHostHandler('canGoBack', () => this.onBackPress());
-        registerHostHandler('onActionButtonClick', () => {});
+        this.takeHostButtons();
         if (set.reusesStoredDocument) {
           const storage = appStorage();
           const stored = storage.getBridgePanels();
@@ -88,13 +69,8 @@ export function createPageSetWrapper(id: PageSetId) {
       },
 
       fillBridgeData(document: PanelsDocument): void {
-        this.$nextTick(() => {
-          if (this.handOverTimer !== undefined) clearTimeout(this.handOverTimer);
-          this.handOverTimer = setTimeout(() => {
-            this.handOverTimer = undefined;
-            (this.$refs[set.innerRef] as InnerScreen | undefined)?.bindBridgeData?.(document);
-            this.loadingState = true;
-          }, 0);
+        this.handOver(set.innerRef, document, () => {
+          this.loadingState = true;
         });
       },
 
