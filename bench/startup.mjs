@@ -12,16 +12,20 @@ const PANELS = [
   { folder: 'tavolk_panels_ormi', hash: '/dashboard/device/list/manager', ready: '.app-main > *', fixture: 'ormi' },
 ];
 
-/** Opens a page and gives the time of the first frame painted after `selector` appeared, plus the bytes it loaded. */
+/**
+ * Opens a page and gives the time of the first frame painted after `selector` appeared, plus the
+ * gzip bytes of the scripts and stylesheets requested before that frame (what loads later, such
+ * as code fetched once the screen is up, does not hold the first screen back).
+ */
 async function measure(bench, path, selector) {
   const page = await bench.newPage();
-  const loaded = [];
+  const sizes = new Map();
   page.on('response', async (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     if (response.url().endsWith('/host-simulator.js')) return;
     try {
-      loaded.push(gzipSync(await response.body(), { level: 9 }).length);
+      sizes.set(response.url(), gzipSync(await response.body(), { level: 9 }).length);
     } catch {
       // a response without a body
     }
@@ -40,8 +44,12 @@ async function measure(bench, path, selector) {
   await page.goto(`${bench.url}${path}`);
   await page.waitForFunction(() => window.__firstPaint !== undefined, null, { timeout: 30000 });
   const time = await page.evaluate(() => window.__firstPaint);
+  const before = await page.evaluate(
+    (paint) => performance.getEntriesByType('resource').filter((e) => e.startTime <= paint).map((e) => e.name),
+    time,
+  );
   await page.waitForLoadState('networkidle');
-  const bytes = loaded.reduce((a, b) => a + b, 0);
+  const bytes = before.reduce((sum, url) => sum + (sizes.get(url) ?? 0), 0);
   await page.close();
   return { time, bytes };
 }
