@@ -1,5 +1,3 @@
-import { showDialog } from 'vant';
-import 'vant/es/dialog/style';
 import { callHost } from '@/shell/bridge/HostBridge';
 import { versionErrorMessage, versionVerdict, type Translate } from './VersionComparer';
 
@@ -24,14 +22,20 @@ export function admitDocumentVersion(document: { version?: unknown }, options: V
 
 function refuseNewerDocument(version: string, { translate, leave }: VersionGateOptions): void {
   callHost('toggleTopNavigation', JSON.stringify({ show: false }));
-  void showDialog({
-    className: 'version-alert',
-    message: versionErrorMessage(translate, version),
-    confirmButtonText: translate('popup.confirm'),
-    showCancelButton: false,
-    closeOnClickOverlay: false,
-    // The alert's button is its only way out: a history step must not close it unanswered.
-    closeOnPopstate: false,
-    allowHtml: false,
-  }).then(leave, () => {});
+  // The texts are taken now, while the screen is there; the alert's code and styles are fetched
+  // only for a refusal, which is rare, not with the editor.
+  const message = versionErrorMessage(translate, version);
+  const confirmButtonText = translate('popup.confirm');
+  void Promise.all([import('vant/es/dialog/function-call'), import('vant/es/dialog/style')]).then(([{ showDialog }]) =>
+    showDialog({
+      className: 'version-alert',
+      message,
+      confirmButtonText,
+      showCancelButton: false,
+      closeOnClickOverlay: false,
+      // The alert's button is its only way out: a history step must not close it unanswered.
+      closeOnPopstate: false,
+      allowHtml: false,
+    }).then(leave, () => {}),
+  );
 }

@@ -271,6 +271,8 @@ describe('Ormi key mapping', () => {
     expect(host.sent[1]).toEqual({ name: 'toggleTopNavigation', data: '{"show":false}' });
     expect(screen().exists()).toBe(false);
     expect(storage.getBridgePanels()).toBe(false);
+    // The alert's code is fetched on demand.
+    await vi.waitFor(() => expect(document.body.querySelector('.version-alert .van-dialog__message')).not.toBeNull());
     const message = document.body.querySelector('.version-alert .van-dialog__message')!.textContent;
     expect(message).toBe(
       "The device's data version（v2.0.3）is newer than the version this page supports（v2.0.2）. Please update the app and try again.",
