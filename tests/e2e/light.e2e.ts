@@ -155,3 +155,33 @@ test.describe('light designer: painting and the animation file the host receives
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard/main');
   });
 });
+
+test.describe('light designer: the frame list and the title', () => {
+  test('four tiles a row fill the list evenly, as far from the right edge as from the left', async ({ page }) => {
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/createLight/active');
+    for (let i = 0; i < 5; i++) await page.locator('.frame-add').click();
+    await expect(page.locator('.frame-tile')).toHaveCount(5);
+    for (const sortMode of [false, true]) {
+      if (sortMode) await page.locator('.sort-toggle').click();
+      await expect(page.locator('.frame-delete')).toHaveCount(sortMode ? 5 : 0);
+      const width = page.viewportSize()!.width;
+      const tiles = page.locator('.frame-tile, .frame-add');
+      const boxes = await tiles.evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+      const row = boxes.slice(0, 4);
+      expect(new Set(row.map((b) => b.top)).size).toBe(1);
+      expect(Math.abs(row[0].left - (width - row[3].right))).toBeLessThanOrEqual(1);
+      const gaps = row.slice(1).map((b, i) => b.left - row[i].right);
+      expect(Math.max(...gaps) - Math.min(...gaps)).toBeLessThanOrEqual(1);
+      // The second row keeps the columns of the first.
+      expect(boxes[4].top).toBeGreaterThan(row[0].top);
+      expect([boxes[4].left, boxes[5].left]).toEqual([row[0].left, row[1].left]);
+    }
+  });
+
+  test('an unknown designer type is titled as the static designer it shows', async ({ page }) => {
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/createLight/foo');
+    await expect(page.getByText('灯光模式')).toBeVisible();
+    await expect(page.locator('.dashboard-navigate .title')).toHaveText('静态灯效');
+    await expect(page.locator('.dashboard-navigate .right-link')).toHaveCount(0);
+  });
+});
