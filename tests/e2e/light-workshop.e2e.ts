@@ -155,3 +155,31 @@ test.describe('light designer: publishing', () => {
     });
   }
 });
+
+test.describe('light designer: my uploads, drawn', () => {
+  test('an entry without a name keeps its avatar and user name level with its neighbour', async ({ page }) => {
+    const picture = `data:image/png;base64,${THUMBNAIL_PNG_BASE64}`;
+    const user = (username: string) => ({ avatar: picture, username });
+    await page.route(MINE, (route) =>
+      route.fulfill({
+        json: {
+          data: [
+            { thumbnail: picture, name: '夜骑', user: user('骑手一号') },
+            { thumbnail: picture, name: '', user: user('骑手二号') },
+            { thumbnail: picture, user: user('') },
+            { thumbnail: picture, name: 'Night ride', user: user('rider') },
+          ],
+        },
+      }),
+    );
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/myLight');
+    await expect(page.locator('.light-avatar')).toHaveCount(4);
+    const tops = (selector: string) =>
+      page.locator(selector).evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().top * 10) / 10));
+    for (const selector of ['.light-avatar', '.light-user']) {
+      const [a, b, c, d] = await tops(selector);
+      expect([b, d], selector).toEqual([a, c]);
+      expect(c).toBeGreaterThan(a);
+    }
+  });
+});
