@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
 import { homePreloadPlugin } from './dev/vite-home-preload.ts';
+import { cipherKeyCheck } from './build/cipherKeyCheck.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -54,6 +55,7 @@ export default defineConfig(({ mode }) => {
   }
   const devtools = mode === 'devtools';
   const plugins: Plugin[] = [
+    cipherKeyCheck(),
     withoutVantIconFont(),
     vue(),
     Components({

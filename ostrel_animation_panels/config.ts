@@ -11,6 +11,7 @@ export const config: PanelConfig = {
   readsClientConfig: true,
   bridgeForm: 'ormi',
   // Key (and IV) of the light rules' uuid cipher. Any 16 decimal digits serve, but every build
-  // must use the same ones, so it is set here and may be overridden at build time.
+  // must use the same ones, so it is set here and may be overridden at build time (the build
+  // refuses an override that is not 16 bytes).
   cipherKey: import.meta.env.VITE_LIGHT_CIPHER_KEY || '2718281828459045',
 };
