@@ -107,9 +107,10 @@ const R5: Record<string, RowShape[]> = {
     { h: 9, cells: [RA, RA] },
     { h: 9, cells: [RA, RA] },
   ],
+  // The bottom cell lies directly under the top row; the rest of the page is empty.
   '3_1': [
     { h: 7.292, cells: [RA, RA, RA] },
-    { h: 'rest', cells: [{ list: RN, h: 5.991 }] },
+    { h: 5.991, cells: [RN] },
   ],
   '1_2_2_2': [
     { h: BAND, cells: [item('spd')] },
