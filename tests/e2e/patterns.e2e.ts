@@ -107,9 +107,10 @@ const R5: Record<string, RowShape[]> = {
     { h: 9, cells: [RA, RA] },
     { h: 9, cells: [RA, RA] },
   ],
+  // The bottom cell lies directly under the top row; the rest of the page is empty.
   '3_1': [
     { h: 7.292, cells: [RA, RA, RA] },
-    { h: 'rest', cells: [{ list: RN, h: 5.991 }] },
+    { h: 5.991, cells: [RN] },
   ],
   '1_2_2_2': [
     { h: BAND, cells: [item('spd')] },
@@ -437,6 +438,102 @@ test.describe('page patterns in the gallery', () => {
       await page.waitForTimeout(100);
       expect((await reports(page)).length, 'reports after taps on fixed drawings and the read-only preview').toBe(count);
       await expect(readOnly.locator('.edit-layout')).toHaveCount(0);
+    });
+  }
+});
+
+// ---------- R5: the labels beside the tap mark ----------
+
+interface LabelBox {
+  cell: number;
+  lines: number;
+  /** The box of the first line's glyphs down to their baseline (descenders aside), not of the line. */
+  text: Rect;
+  slot: Rect;
+  /** The tap mark's square; the mark is its lower left half. */
+  mark: Rect;
+}
+
+/** Whether a box reaches into the right triangle that fills the lower left half of a square. */
+function overlapsMark(box: Rect, mark: Rect): boolean {
+  if (box.x >= mark.x + mark.w || box.x + box.w <= mark.x || box.y >= mark.y + mark.h || box.y + box.h <= mark.y) return false;
+  // The box's corner nearest the right angle, clamped to the square, lies on or below the slanted side.
+  const x = Math.max(box.x, mark.x) - mark.x;
+  const y = Math.min(box.y + box.h, mark.y + mark.h) - mark.y;
+  return y >= x;
+}
+
+test.describe('R5 pattern_3_1: the labels of the top row', () => {
+  // Language, R5 device, the page's items: the longest labels the K36 offers for these cells.
+  const LABEL_CASES: Array<[string, string, string]> = [
+    ['en', 'K36', '103,300,403,200'],
+    ['en', 'K36', '100,301,404,201'],
+    ['zh', 'K36', '103,300,403,200'],
+    ['en', '', '103,300,403,200'],
+  ];
+  for (const [lang, device, items] of LABEL_CASES) {
+    test(`${lang}, device "${device}", items ${items}: one line inside the cell, clear of the tap mark`, async ({ page }) => {
+      await page.goto(`/dev/gallery/index.html?editor=r5&lang=${lang}&device=${device}&items=${items}`);
+      const card = page.locator('.gallery__card[data-editor="r5"][data-pattern="3_1"]');
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      const labels: LabelBox[] = await card.locator('[data-mode="tappable"]').evaluate((el) => {
+        const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+        const box = el.querySelector<HTMLElement>('[data-pattern]')!;
+        const origin = box.getBoundingClientRect();
+        const k = (rem * origin.width) / box.offsetWidth;
+        const rectOf = (r: DOMRect) => ({
+          x: (r.left - origin.left) / k,
+          y: (r.top - origin.top) / k,
+          w: r.width / k,
+          h: r.height / k,
+        });
+        return [0, 1, 2].map((index) => {
+          const cell = box.querySelector<HTMLElement>(`[data-cell-index="${index}"]`)!;
+          const marked = cell.closest('.edit-layout') ?? cell.querySelector('.edit-layout')!;
+          const m = rectOf(marked.getBoundingClientRect());
+          const label = cell.querySelector<HTMLElement>('.label-fit')!;
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const lines = [...range.getClientRects()];
+          // The glyphs' own extent about the first line's start and baseline, in unscaled px.
+          const style = getComputedStyle(label);
+          const context = document.createElement('canvas').getContext('2d')!;
+          context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+          const ink = context.measureText(label.textContent ?? '');
+          const probe = document.createElement('span');
+          probe.style.cssText = 'display: inline-block; width: 0; height: 0';
+          label.prepend(probe);
+          const baseline = probe.getBoundingClientRect().top;
+          probe.remove();
+          const s = origin.width / box.offsetWidth;
+          const start = lines[0].left;
+          const text = new DOMRect(
+            start - ink.actualBoundingBoxLeft * s,
+            baseline - ink.actualBoundingBoxAscent * s,
+            (ink.actualBoundingBoxLeft + ink.actualBoundingBoxRight) * s,
+            ink.actualBoundingBoxAscent * s,
+          );
+          return {
+            cell: index,
+            lines: new Set(lines.map((r) => Math.round(r.top))).size,
+            text: rectOf(text),
+            slot: rectOf(cell.getBoundingClientRect()),
+            mark: { x: m.x + 0.5, y: m.y + m.h - 0.5 - 1.709, w: 1.709, h: 1.709 },
+          };
+        });
+      });
+      for (const label of labels) {
+        const { text, slot } = label;
+        expect(label.lines, `cell ${label.cell}: lines`).toBe(1);
+        expect(
+          text.x >= slot.x - 0.05 &&
+            text.x + text.w <= slot.x + slot.w + 0.05 &&
+            text.y >= slot.y &&
+            text.y + text.h <= slot.y + slot.h,
+          `cell ${label.cell}: the text inside its cell`,
+        ).toBe(true);
+        expect(overlapsMark(text, label.mark), `cell ${label.cell}: the text clear of the tap mark`).toBe(false);
+      }
     });
   }
 });

@@ -277,3 +277,132 @@ test.describe('Meadra page set', () => {
     await expect(page.locator('.r5-sheet__row.current')).toHaveCount(0);
   });
 });
+
+// ---------- what the preview box and the thumbnails show ----------
+
+interface Px {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+interface Drawn {
+  /** The root font size, px. */
+  rem: number;
+  /** What the drawing shows through: the preview box, or a thumbnail area inside its frame. */
+  area: Px;
+  /** Cells, caption boxes and the texts of labels and captions drawn in it. */
+  parts: { what: string; box: Px }[];
+}
+
+/** Everything a preview box or a thumbnail area draws, in px of the screen. */
+function drawnIn(area: Locator): Promise<Drawn> {
+  return area.evaluate((el) => {
+    const px = (r: DOMRect) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    const outer = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const parts: { what: string; box: Px }[] = [];
+    for (const cell of el.querySelectorAll<HTMLElement>('[data-cell-index]')) {
+      parts.push({ what: `cell ${cell.dataset.cellIndex}`, box: px(cell.getBoundingClientRect()) });
+    }
+    for (const caption of el.querySelectorAll('.climb'))
+      parts.push({ what: 'caption box', box: px(caption.getBoundingClientRect()) });
+    for (const text of el.querySelectorAll('.label-fit')) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      parts.push({ what: `text "${text.textContent}"`, box: px(range.getBoundingClientRect()) });
+    }
+    return {
+      rem: parseFloat(getComputedStyle(document.documentElement).fontSize),
+      area: {
+        left: outer.left + parseFloat(style.borderLeftWidth),
+        top: outer.top + parseFloat(style.borderTopWidth),
+        right: outer.right - parseFloat(style.borderRightWidth),
+        bottom: outer.bottom - parseFloat(style.borderBottomWidth),
+      },
+      parts,
+    };
+  });
+}
+
+/** The parts that reach more than half a pixel out of their area. */
+function cutParts({ area, parts }: Drawn): string[] {
+  const out = (box: Px) =>
+    box.left < area.left - 0.5 || box.top < area.top - 0.5 || box.right > area.right + 0.5 || box.bottom > area.bottom + 0.5;
+  return parts.filter((part) => out(part.box)).map((part) => part.what);
+}
+
+/** Each tile's thumbnail, measured with the first page current and again with the second. */
+async function thumbnailsBothWays(page: Page, check: (drawn: Drawn, tile: string) => void) {
+  for (const round of [0, 1]) {
+    if (round === 1) {
+      await tiles(page).nth(1).tap();
+      await expect(tiles(page).nth(1)).toHaveClass(/current/);
+    }
+    const count = await tiles(page).count();
+    for (let i = 0; i < count; i++) {
+      const current = (await tiles(page).nth(i).getAttribute('class'))!.includes('current');
+      const drawn = await drawnIn(tiles(page).nth(i).locator('.page-tile__thumb'));
+      check(drawn, `tile ${i + 1}${current ? ' (current)' : ''}`);
+    }
+  }
+}
+
+test.describe('R5 page editors: drawing', () => {
+  test('K36: the bottom cell lies under the top row; box and tiles hold the two rows whole', async ({ page }) => {
+    await openEditor(page, HOME, 'r5-k36');
+    const preview = page.locator('.r5-preview-box');
+    const size = await preview.evaluate((el) => {
+      const pattern = el.querySelector<HTMLElement>('[data-pattern]')!;
+      const box = el.getBoundingClientRect();
+      return { width: box.width, height: box.height, drawnWidth: pattern.offsetWidth, drawnHeight: pattern.offsetHeight };
+    });
+    const drawn = await drawnIn(preview);
+    expect(cutParts(drawn), 'cut off in the preview').toEqual([]);
+    expect(size.width).toBeCloseTo(size.drawnWidth * 0.6666 + 2, 0);
+    expect(size.height).toBeCloseTo(size.drawnHeight * 0.27 + 5, 0);
+    const unit = drawn.rem * 0.6666;
+    const cell = (index: number) => drawn.parts.find((p) => p.what === `cell ${index}`)!.box;
+    for (const index of [0, 1, 2]) {
+      expect(cell(index).top - drawn.area.top).toBeCloseTo(0, 0);
+      expect((cell(index).bottom - cell(index).top) / unit).toBeCloseTo(7.292, 1);
+    }
+    // Below the top row's 1px separator.
+    expect(cell(3).top - cell(0).bottom).toBeGreaterThanOrEqual(0);
+    expect(cell(3).top - cell(0).bottom).toBeLessThan(1.5);
+    expect((cell(3).bottom - cell(3).top) / unit).toBeCloseTo(5.991, 1);
+
+    await thumbnailsBothWays(page, (thumb, tile) => {
+      expect(
+        thumb.parts.filter((p) => p.what.startsWith('cell')),
+        `${tile} cells`,
+      ).toHaveLength(4);
+      expect(cutParts(thumb), `cut off in ${tile}`).toEqual([]);
+      expect((thumb.area.right - thumb.area.left) / thumb.rem, `${tile} width`).toBeCloseTo(6, 1);
+      expect((thumb.area.bottom - thumb.area.top) / thumb.rem, `${tile} height`).toBeCloseTo(3.6, 1);
+    });
+  });
+
+  const NARROW: Array<[string, string, string]> = [
+    ['K31', HOME, 'r5-k31'],
+    ['K32', HOME, 'r5-k32'],
+    ['K33', HOME, 'r5-k33'],
+    ['K34', HOME, 'r5-k34'],
+    ['R8 plus', R8_PLUS, 'r8-plus-k38'],
+    ['Meadra', MEADRA, 'meadra-k35'],
+  ];
+  for (const [name, path, fixture] of NARROW) {
+    test(`${name}: nothing of a thumbnail is cut, current or not`, async ({ page }) => {
+      await openEditor(page, path, fixture);
+      expect(cutParts(await drawnIn(page.locator('.r5-preview-box'))), 'cut off in the preview').toEqual([]);
+      await thumbnailsBothWays(page, (thumb, tile) => {
+        expect(thumb.parts.length, `${tile} draws its page`).toBeGreaterThan(3);
+        expect(cutParts(thumb), `cut off in ${tile}`).toEqual([]);
+        // The thumbnail area is the tile's, whatever its frame.
+        expect((thumb.area.right - thumb.area.left) / thumb.rem, `${tile} width`).toBeCloseTo(4, 1);
+        expect((thumb.area.bottom - thumb.area.top) / thumb.rem, `${tile} height`).toBeCloseTo(6, 1);
+      });
+    });
+  }
+});

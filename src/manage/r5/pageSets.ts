@@ -246,19 +246,14 @@ export function previewScaleOf(set: PageSet, model: string): number {
 }
 
 /**
- * The preview box for a page drawn W by H pixels unscaled. It is never lower than the scaled
- * drawing itself, so every cell of the page stays in reach (the K36 height factor alone would cut
- * off the lower row).
+ * The preview box for a page drawn W by H pixels unscaled. A K36 page draws its two rows at the top
+ * of the page box, so its lower height factor shows them whole and leaves the empty rest out.
  */
 export function previewBoxOf(set: PageSet, model: string, width: number, height: number): { width: number; height: number } {
-  const scale = previewScaleOf(set, model);
   const { box } = set;
-  const widthFactor = box.widthFactor === 'preview' ? scale : box.widthFactor;
+  const widthFactor = box.widthFactor === 'preview' ? previewScaleOf(set, model) : box.widthFactor;
   const heightFactor = box.heightFactor === 'display' ? scaleOf(set, model).displayHeight : box.heightFactor;
-  return {
-    width: width * widthFactor + box.widthPad,
-    height: Math.max(height * heightFactor + box.heightPad, height * scale),
-  };
+  return { width: width * widthFactor + box.widthPad, height: height * heightFactor + box.heightPad };
 }
 
 /** Whether the model's pages can be edited here at all: a sheet needs the model's field lists. */
