@@ -1,5 +1,5 @@
 import { defineComponent } from 'vue';
-import { INCLUDE_ALL, sectionAdmits, type CellSection } from './CellSection';
+import { sectionAdmits, sectionAllowList, type AllowList, type CellSection } from './CellSection';
 import type { DataCategory, DataCategoryType, DataItem } from './DataCatalogue';
 import type { EditorProfile } from './profile';
 import { storedDeviceModel } from './storedDeviceModel';
@@ -42,8 +42,8 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
         currentSource: {} as DataItem | Record<string, never>,
         switchDataList: [] as DataCategory[],
         enCategory: [] as number[],
-        /** R5: what the tapped cell may hold; "all" admits any. */
-        inCategory: [] as (number | typeof INCLUDE_ALL)[],
+        /** R5: what the tapped cell may hold; "all" admits any, null (a cell naming none) leaves it to `enCategory`. */
+        inCategory: [] as AllowList,
         /** R5: the only ids the chooser offers. */
         r8PlusDataScope: (scope ? [...scope] : null) as number[] | null,
       };
@@ -82,9 +82,10 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
         return DataCatalogue.getData(iid);
       },
       disableCategory(_page: unknown, section: Partial<CellSection> | null | undefined): void {
-        // A section carries one of its lists only; the other is then empty, never missing.
-        this.enCategory = Array.isArray(section?.enclude) ? section.enclude : [];
-        if (includeLists) this.inCategory = Array.isArray(section?.include) ? section.include : [];
+        // A section carries one of its lists only. A missing exclusion list excludes nothing; a
+        // missing allow-list is kept apart from an empty one, which would admit nothing.
+        this.enCategory = Array.isArray(section?.enclude) ? [...section.enclude] : [];
+        if (includeLists) this.inCategory = sectionAllowList(section);
       },
       /** Whether the tapped cell takes the item: the rule `switchData` applies. */
       isAdmitted(iid: number): boolean {
