@@ -186,6 +186,20 @@ describe('switchData', () => {
     expect(fullDataItem).toHaveBeenCalledTimes(2);
   });
 
+  it('armed without an item after a reset: the first category shown, no item current, a pick taken', () => {
+    const { vm, fullDataItem } = mountChooser('ormi');
+    vm.resetSwitchState();
+    vm.disableCategory({}, { index: 1, enclude: [1400] });
+    vm.armWithoutItem();
+    expect([vm.currentCategory, vm.currentData, vm.currentSource]).toEqual(['Speed', '', {}]);
+    expect(vm.switchDataList.flatMap((c) => c.scope).some((entry) => entry.type === vm.currentData)).toBe(false);
+    vm.switchData(item(vm, 1400));
+    expect(fullDataItem).not.toHaveBeenCalled();
+    vm.switchData(item(vm, 700));
+    expect(fullDataItem).toHaveBeenCalledOnce();
+    expect([vm.currentCategory, vm.currentData]).toEqual(['Power', 'Power']);
+  });
+
   it('runs without a screen hook', () => {
     const Screen = defineComponent({ mixins: [editors.quillon()], render: () => h('div') });
     const vm = mount(Screen).vm;

@@ -6,6 +6,9 @@ import { storedDeviceModel } from './storedDeviceModel';
 
 type RefValue = unknown;
 
+/** `currentData` of an armed chooser with no item chosen: no item's type is empty. */
+export const NO_ITEM = '';
+
 /** A template ref as an element: the first of a v-for list, the root of a component. */
 function elementOf(ref: RefValue): HTMLElement | undefined {
   const first = Array.isArray(ref) ? ref[0] : ref;
@@ -90,6 +93,15 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
       /** Whether the tapped cell takes the item: the rule `switchData` applies. */
       isAdmitted(iid: number): boolean {
         return sectionAdmits({ enclude: this.enCategory, include: this.inCategory }, iid, includeLists);
+      },
+      /**
+       * Takes picks with nothing chosen yet, for a cell whose item the catalogue lacks: the first
+       * category is highlighted and no item is current until the rider picks one.
+       */
+      armWithoutItem(): void {
+        this.currentCategory = this.switchDataList[0]?.type ?? -1;
+        this.currentData = NO_ITEM;
+        this.currentSource = {};
       },
       switchData(item: DataItem): void {
         if (!item || !this.isAdmitted(item.iid)) return;
