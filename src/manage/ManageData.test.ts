@@ -251,6 +251,24 @@ describe('ManageData, R5', () => {
   });
 });
 
+describe('ManageData on a HarmonyOS agent', () => {
+  // Ormi counts HarmonyOS as a phone and picks on touch; the others know only iOS and Android.
+  it.each([
+    ['r5', 'click', { key: 14, cell: 5, section: { include: ['all'] } }],
+    ['quillon', 'click', { key: 2, cell: 0, section: { enclude: [801] } }],
+    ['ormi', 'touchstart', { key: 7, cell: 0, section: { enclude: [] } }],
+  ] as const)('%s picks on %s', async (editor, event, tap) => {
+    const screen = await open(editor, tap, { ua: 'harmony' });
+    const other = event === 'click' ? 'touchstart' : 'click';
+    await tile(screen, 500).trigger(other);
+    await screen.settle();
+    expect(currentIds(screen)).not.toContain(500);
+    await tile(screen, 500).trigger(event);
+    await screen.settle();
+    expect(currentIds(screen)).toEqual([500]);
+  });
+});
+
 describe('ManageData, Ormi', () => {
   it('a pick records the page items under its layout key', async () => {
     const screen = await open('ormi', {
