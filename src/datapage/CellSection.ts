@@ -3,6 +3,9 @@ import type { ChoiceRecord } from './PageConfig';
 /** The value of an allow-list that admits every item. */
 export const INCLUDE_ALL = 'all';
 
+/** The items a cell may hold; null when the cell names none, so that only its exclusions restrict. */
+export type AllowList = (number | typeof INCLUDE_ALL)[] | null;
+
 /** What a tapped cell admits: the items it may not hold, or (R5 `pattern_1_2_2_2`) those it may. */
 export interface CellSection {
   /** The cell's index into the page's `items`. */
@@ -38,10 +41,21 @@ export function cellSection(record: ChoiceRecord | null | undefined, index: numb
     : { index, enclude: encludeList(record, list.enclude) };
 }
 
-/** Whether a cell with this section may hold the item: not excluded and, with an allow-list, admitted. */
-export function sectionAdmits(section: Pick<CellSection, 'enclude' | 'include'>, iid: number, useInclude: boolean): boolean {
-  if ((section.enclude ?? []).includes(iid)) return false;
-  if (!useInclude) return true;
-  const include = section.include ?? [];
-  return include.includes(iid) || include.includes(INCLUDE_ALL);
+/**
+ * Whether a cell with these lists may hold the item: not excluded and, with an allow-list, named
+ * there or by "all". A missing allow-list restricts nothing; an empty one admits nothing.
+ */
+export function sectionAdmits(
+  section: { enclude?: readonly unknown[] | null; include?: readonly unknown[] | null },
+  iid: number,
+  useInclude: boolean,
+): boolean {
+  if (Array.isArray(section.enclude) && section.enclude.includes(iid)) return false;
+  if (!useInclude || !Array.isArray(section.include)) return true;
+  return section.include.includes(iid) || section.include.includes(INCLUDE_ALL);
+}
+
+/** The allow-list a stored section names, copied; null when it names none (or no list). */
+export function sectionAllowList(section: { include?: unknown } | null | undefined): AllowList {
+  return Array.isArray(section?.include) ? [...(section.include as (number | typeof INCLUDE_ALL)[])] : null;
 }

@@ -129,7 +129,9 @@ describe('switchData', () => {
     ['r5', { include: [100, 102] }, 102, true],
     ['r5', { include: [100, 102] }, 300, false],
     ['r5', { include: [] }, 300, false],
-    ['r5', { enclude: [1407] }, 300, false],
+    ['r5', { enclude: [1407] }, 300, true],
+    ['r5', { enclude: [1407, 300] }, 300, false],
+    ['r5', {}, 300, true],
     ['r5', { include: ['all'], enclude: [300] }, 300, false],
   ])('%s, cell %j, item %i taken: %s', (editor, section, iid, taken) => {
     const { vm, fullDataItem } = mountChooser(editor);
@@ -169,14 +171,33 @@ describe('switchData', () => {
     expect(fullDataItem).toHaveBeenCalledOnce();
   });
 
-  it('turns a section without lists into empty ones instead of failing', () => {
+  it('reads a missing list as no restriction instead of failing, and keeps an empty allow-list apart', () => {
     const { vm, fullDataItem } = mountChooser('r5');
     vm.disableCategory({}, { index: 5, include: ['all'] });
     expect(vm.enCategory).toEqual([]);
     vm.switchData(item(vm, 300));
     expect(fullDataItem).toHaveBeenCalledOnce();
     vm.disableCategory({}, undefined);
-    expect([vm.enCategory, vm.inCategory]).toEqual([[], []]);
+    expect([vm.enCategory, vm.inCategory]).toEqual([[], null]);
+    vm.switchData(item(vm, 500));
+    expect(fullDataItem).toHaveBeenCalledTimes(2);
+    vm.disableCategory({}, { index: 0, include: [] });
+    vm.switchData(item(vm, 600));
+    expect(fullDataItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('armed without an item after a reset: the first category shown, no item current, a pick taken', () => {
+    const { vm, fullDataItem } = mountChooser('ormi');
+    vm.resetSwitchState();
+    vm.disableCategory({}, { index: 1, enclude: [1400] });
+    vm.armWithoutItem();
+    expect([vm.currentCategory, vm.currentData, vm.currentSource]).toEqual(['Speed', '', {}]);
+    expect(vm.switchDataList.flatMap((c) => c.scope).some((entry) => entry.type === vm.currentData)).toBe(false);
+    vm.switchData(item(vm, 1400));
+    expect(fullDataItem).not.toHaveBeenCalled();
+    vm.switchData(item(vm, 700));
+    expect(fullDataItem).toHaveBeenCalledOnce();
+    expect([vm.currentCategory, vm.currentData]).toEqual(['Power', 'Power']);
   });
 
   it('runs without a screen hook', () => {

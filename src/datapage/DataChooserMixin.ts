@@ -1,10 +1,13 @@
 import { defineComponent } from 'vue';
-import { INCLUDE_ALL, sectionAdmits, type CellSection } from './CellSection';
+import { sectionAdmits, sectionAllowList, type AllowList, type CellSection } from './CellSection';
 import type { DataCategory, DataCategoryType, DataItem } from './DataCatalogue';
 import type { EditorProfile } from './profile';
 import { storedDeviceModel } from './storedDeviceModel';
 
 type RefValue = unknown;
+
+/** `currentData` of an armed chooser with no item chosen: no item's type is empty. */
+export const NO_ITEM = '';
 
 /** A template ref as an element: the first of a v-for list, the root of a component. */
 function elementOf(ref: RefValue): HTMLElement | undefined {
@@ -42,8 +45,8 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
         currentSource: {} as DataItem | Record<string, never>,
         switchDataList: [] as DataCategory[],
         enCategory: [] as number[],
-        /** R5: what the tapped cell may hold; "all" admits any. */
-        inCategory: [] as (number | typeof INCLUDE_ALL)[],
+        /** R5: what the tapped cell may hold; "all" admits any, null (a cell naming none) leaves it to `enCategory`. */
+        inCategory: [] as AllowList,
         /** R5: the only ids the chooser offers. */
         r8PlusDataScope: (scope ? [...scope] : null) as number[] | null,
       };
@@ -82,13 +85,23 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
         return DataCatalogue.getData(iid);
       },
       disableCategory(_page: unknown, section: Partial<CellSection> | null | undefined): void {
-        // A section carries one of its lists only; the other is then empty, never missing.
-        this.enCategory = Array.isArray(section?.enclude) ? section.enclude : [];
-        if (includeLists) this.inCategory = Array.isArray(section?.include) ? section.include : [];
+        // A section carries one of its lists only. A missing exclusion list excludes nothing; a
+        // missing allow-list is kept apart from an empty one, which would admit nothing.
+        this.enCategory = Array.isArray(section?.enclude) ? [...section.enclude] : [];
+        if (includeLists) this.inCategory = sectionAllowList(section);
       },
       /** Whether the tapped cell takes the item: the rule `switchData` applies. */
       isAdmitted(iid: number): boolean {
         return sectionAdmits({ enclude: this.enCategory, include: this.inCategory }, iid, includeLists);
+      },
+      /**
+       * Takes picks with nothing chosen yet, for a cell whose item the catalogue lacks: the first
+       * category is highlighted and no item is current until the rider picks one.
+       */
+      armWithoutItem(): void {
+        this.currentCategory = this.switchDataList[0]?.type ?? -1;
+        this.currentData = NO_ITEM;
+        this.currentSource = {};
       },
       switchData(item: DataItem): void {
         if (!item || !this.isAdmitted(item.iid)) return;

@@ -183,10 +183,28 @@ describe('ManageData, Quillon', () => {
 describe('ManageData, R5', () => {
   const P_1_2_2_2 = 14;
 
-  it('a cell without an allow-list shows no category and no item', async () => {
-    const screen = await open('r5', { key: 6, cell: 0, section: { enclude: [1407] } });
-    expect(shownCategories(screen)).toEqual([]);
-    expect(shownIds(screen)).toEqual([]);
+  it.each([
+    ['p_1_1_1', 3, [300, 500, 200], 1, 'Heart Rate0'],
+    ['p_3_1', 4, [103, 300, 403, 200], 3, 'Distance0'],
+    ['p_1_2_2', 6, [300, 100, 200, 0, 702], 4, 'Max Power0'],
+  ])(
+    '%s: a cell without an allow-list lists the catalogue less its exclusions and opens on its own item',
+    async (_case, key, items, cell, preview) => {
+      const screen = await open('r5', { key, items, cell, section: { enclude: [1407, 501] } });
+      expect(shownCategories(screen)).toHaveLength(8);
+      expect(new Set(shownIds(screen)).size).toBe(44);
+      expect(shownIds(screen)).not.toContain(501);
+      expect(currentIds(screen)).toEqual([items[cell]]);
+      expect(screen.wrapper.find('.data-item-preview').text()).toBe(preview);
+    },
+  );
+
+  it('a working copy without a section restricts nothing; an empty allow-list admits nothing', async () => {
+    const free = await open('r5', { key: 3, cell: 0, section: {} });
+    expect(new Set(shownIds(free)).size).toBe(45);
+    free.wrapper.unmount();
+    const none = await open('r5', { key: P_1_2_2_2, cell: 0, section: { include: [] } });
+    expect(shownIds(none)).toEqual([]);
   });
 
   it('a cell whose allow-list is "all" lists every item the chooser offers', async () => {
@@ -230,6 +248,24 @@ describe('ManageData, R5', () => {
     await screen.settle();
     expect(screen.path()).toBe(R8_PLUS);
     expect(stored(screen).pageGroupList[0]).toMatchObject({ items: [700, 100, 200, 301, 303, 400, 404] });
+  });
+});
+
+describe('ManageData on a HarmonyOS agent', () => {
+  // Ormi counts HarmonyOS as a phone and picks on touch; the others know only iOS and Android.
+  it.each([
+    ['r5', 'click', { key: 14, cell: 5, section: { include: ['all'] } }],
+    ['quillon', 'click', { key: 2, cell: 0, section: { enclude: [801] } }],
+    ['ormi', 'touchstart', { key: 7, cell: 0, section: { enclude: [] } }],
+  ] as const)('%s picks on %s', async (editor, event, tap) => {
+    const screen = await open(editor, tap, { ua: 'harmony' });
+    const other = event === 'click' ? 'touchstart' : 'click';
+    await tile(screen, 500).trigger(other);
+    await screen.settle();
+    expect(currentIds(screen)).not.toContain(500);
+    await tile(screen, 500).trigger(event);
+    await screen.settle();
+    expect(currentIds(screen)).toEqual([500]);
   });
 });
 

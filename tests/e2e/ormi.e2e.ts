@@ -1,5 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { ORMI_DOCUMENT } from '../../dev/host-simulator/fixtures/ormi';
+import { ORMI_UNKNOWN_ITEM_DOCUMENT } from '../../dev/host-simulator/fixtures/unknownItems';
 import { expect, openPanel, sent, test, type HostOptions } from './support';
 
 const HOME = '/dashboard/device/list/manager';
@@ -251,6 +252,37 @@ test.describe('Ormi editor: editing and saving', () => {
     const { data } = await save(page);
     // A layout the page never had starts from its defaults.
     expect((data.pages as unknown[])[3]).toEqual({ index: 3, pid: 1, count: 2, items: [300, 100] });
+  });
+
+  test('a cell holding an item no catalogue offers opens the whole catalogue; the item stays until another is picked', async ({
+    page,
+  }) => {
+    const { pages: received } = ORMI_UNKNOWN_ITEM_DOCUMENT;
+    const known = [received[1], received[0]];
+    await openEditor(page, { fixture: 'ormi-unknown-item' });
+    await circles(page).nth(1).tap();
+    await cell(page, 1).tap();
+    const sheet = page.locator('.data-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(page.locator('.sheet-category')).toHaveCount(11);
+    await expect(page.locator('.sheet-category.current')).toHaveAttribute('data-category', 'Speed');
+    await expect(page.locator('.sheet-item.current')).toHaveCount(0);
+    await expect(sheetItem(page, 300)).toBeVisible();
+    // The half-width cell still takes no chart.
+    await expect(sheetItem(page, 1400)).toHaveClass(/disable/);
+
+    // Dismissed without a pick: the save sends the item back as it came.
+    await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } });
+    await expect(sheet).toBeHidden();
+    expect((await save(page)).data.pages).toEqual(known);
+
+    await cell(page, 1).tap();
+    await sheetItem(page, 1400).click();
+    await expect(sheet).toBeVisible();
+    await sheetItem(page, 700).click();
+    await expect(sheet).toBeHidden();
+    await expect(cell(page, 1)).toContainText('Power');
+    expect((await save(page)).data.pages).toEqual([known[0], { ...known[1], items: [300, 700, 100, 200, 400] }]);
   });
 });
 

@@ -252,6 +252,38 @@ test.describe('R8 plus page set', () => {
     await pressHost(page, 'save');
     await expectSaved(page, 'K38', keptPages('K38'));
   });
+
+  // Only the seven-cell layout names what its cells may hold; every other cell is bound by its exclusions alone.
+  for (const [layout, tile, cell] of [
+    ['1_2_2', 0, 4],
+    ['1_1_1', 1, 1],
+    ['3_1', 4, 0],
+  ] as const) {
+    test(`a cell of a ${layout} page offers the whole chooser and opens on the cell’s own item`, async ({ page }) => {
+      const kept = keptPages('K38');
+      const held = kept[tile].items[cell];
+      await openEditor(page, R8_PLUS, 'r8-plus-k38');
+      await tiles(page).nth(tile).tap();
+      await expect(page.locator(`.r5-preview-box [data-pattern="${layout}"]`)).toHaveCount(1);
+      await previewCell(page, cell).tap();
+      await expect.poll(() => hash(page)).toBe(`#${HOME}/data`);
+      await expect(page.locator('.category-group')).toHaveCount(8);
+      await expect(page.locator('.data-choose__item')).toHaveCount(45);
+      await expect(page.locator('.data-choose__item.current')).toHaveAttribute('data-iid', String(held));
+      const name = await page.locator('.data-choose__item.current .data-choose__name').textContent();
+      await expect(page.locator('.data-item-preview__name')).toHaveText(name!);
+
+      await page.locator('.data-choose__item[data-iid="724"]').tap();
+      await expect(page.locator('.data-choose__item.current')).toHaveAttribute('data-iid', '724');
+      await pressHost(page, 'save');
+      await expect.poll(() => hash(page)).toBe(`#${R8_PLUS}`);
+      await expect(tiles(page).nth(tile)).toHaveClass(/current/);
+      await expect(page.locator('.r5-preview-box .layout-724')).toHaveCount(1);
+      await pressHost(page, 'save');
+      kept[tile] = { ...kept[tile], items: kept[tile].items.map((iid, at) => (at === cell ? 724 : iid)) };
+      await expectSaved(page, 'K38', kept);
+    });
+  }
 });
 
 test.describe('Meadra page set', () => {

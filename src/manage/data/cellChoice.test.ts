@@ -68,7 +68,16 @@ describe('admittedCategories', () => {
         ['Power', [700, 724]],
       ],
     ],
-    ['no allow-list admits nothing', [], [], []],
+    ['an empty allow-list admits nothing', [], [], []],
+    [
+      'without an allow-list only the exclusions restrict',
+      [301, 100],
+      null,
+      [
+        ['Speed', [300, 303]],
+        ['Power', [700, 724]],
+      ],
+    ],
   ] as const)('%s', (_case, enclude, include, expected) => {
     expect(ids(admittedCategories(CATEGORIES, enclude, include))).toEqual(expected);
   });

@@ -25,15 +25,16 @@ export function putCellItem(items: unknown[], index: unknown, iid: number, defau
 }
 
 /**
- * The categories as a cell with an allow-list sees them: each keeps the items the cell admits
- * (not excluded, and allowed by id or by "all"); categories left empty are dropped.
+ * The categories as the tapped cell sees them: each keeps the items the cell admits (not
+ * excluded and, when the cell has an allow-list, allowed by id or by "all"); categories left
+ * empty are dropped.
  */
 export function admittedCategories(
   list: readonly DataCategory[],
   enclude: readonly number[],
-  include: readonly (number | typeof INCLUDE_ALL)[],
+  include: readonly (number | typeof INCLUDE_ALL)[] | null,
 ): DataCategory[] {
-  const section = { enclude: [...enclude], include: [...include] };
+  const section = { enclude, include };
   return list
     .map((category) => ({ ...category, scope: category.scope.filter((item) => sectionAdmits(section, item.iid, true)) }))
     .filter((category) => category.scope.length > 0);

@@ -11,12 +11,14 @@ export interface DataScreenForm {
   /** Panels, some charts and (K7) the item tiles are drawn from pictures of the device model. */
   pictures: boolean;
   chartPictures?: ChartPictures;
+  /** A HarmonyOS agent counts as a phone (Ormi); the other editors know only iOS and Android. */
+  harmonyIsPhone: boolean;
 }
 
 export const DATA_SCREEN_FORMS: Readonly<Record<EditorId, DataScreenForm>> = {
-  quillon: { leave: 'home', keepItemsPerLayout: false, pictures: false },
-  r5: { leave: 'back', keepItemsPerLayout: false, pictures: false },
-  ormi: { leave: 'home', keepItemsPerLayout: true, pictures: true, chartPictures: ORMI_CELLS.pictures },
+  quillon: { leave: 'home', keepItemsPerLayout: false, pictures: false, harmonyIsPhone: false },
+  r5: { leave: 'back', keepItemsPerLayout: false, pictures: false, harmonyIsPhone: false },
+  ormi: { leave: 'home', keepItemsPerLayout: true, pictures: true, chartPictures: ORMI_CELLS.pictures, harmonyIsPhone: true },
 };
 
 /** The page editor's route of the Quillon and Ormi editors. */

@@ -13,7 +13,14 @@ import type { PageConfig } from '@/datapage/PageConfig';
 import type { EditorId, EditorProfile } from '@/datapage/profile';
 import type { AppStorage } from '@/shell/AppStorage';
 import type { PanelConfig } from '@/shell/context';
-import { RouterRoot, setUserAgent, settler, setWidth, stubScreen, USER_AGENTS } from '@/shell/testing/panelHarness';
+import {
+  RouterRoot,
+  setUserAgent,
+  settler,
+  setWidth,
+  stubScreen,
+  USER_AGENTS as PHONE_AND_WEB,
+} from '@/shell/testing/panelHarness';
 
 const PANELS = {
   quillon: {
@@ -36,7 +43,11 @@ const PANELS = {
   },
 } as const;
 
-export { USER_AGENTS };
+export const USER_AGENTS = {
+  ...PHONE_AND_WEB,
+  // A phone for the Ormi editor only: the other editors know iOS and Android alone.
+  harmony: 'Mozilla/5.0 (Phone; OpenHarmony 4.1) AppleWebKit/537.36 Chrome/114.0 Safari/537.36 ArkWeb/4.1.6.1 Mobile HarmonyOS',
+};
 
 export const HOME = '/dashboard/device/list/manager';
 

@@ -239,18 +239,50 @@ describe('the data sheet', () => {
     expect(readSwitchData()?.pageGroupList[1].items).toEqual([300, 700, 600, 100, 200]);
   });
 
-  it('a cell holding an item the model does not offer opens empty and takes no pick', async () => {
+  describe('a cell holding an item the model does not offer', () => {
     const k7Only = { ...DOCUMENT, pages: [{ index: 0, pid: 6, count: 5, items: [300, 1403, 600, 100, 200] }, DOCUMENT.pages[1]] };
-    const opened = await open({ answer: answerOf(k7Only) });
-    // First the cell of an offered item, so a stale armed item would show.
-    await opened.wrapper.find('.preview-box [data-cell-index="2"]').trigger('click');
-    await settle();
-    editorOf(opened.wrapper).vm.$data.showDataPopup = false;
-    await opened.wrapper.find('.preview-box [data-cell-index="1"]').trigger('click');
-    await settle();
-    expect(editor(opened.wrapper).showDataPopup).toBe(true);
-    expect(sheet()).toBeNull();
-    expect(editor(opened.wrapper).currentData).toBe(-1);
+    async function tapUnknown() {
+      const opened = await open({ answer: answerOf(k7Only) });
+      // First the cell of an offered item, so a stale current item would show.
+      await opened.wrapper.find('.preview-box [data-cell-index="2"]').trigger('click');
+      await settle();
+      editorOf(opened.wrapper).vm.$data.showDataPopup = false;
+      await settle();
+      await opened.wrapper.find('.preview-box [data-cell-index="1"]').trigger('click');
+      await settle();
+      return opened;
+    }
+
+    it('opens on the whole catalogue with nothing chosen, the first category shown and the cell’s exclusions kept', async () => {
+      const { wrapper } = await tapUnknown();
+      expect(editor(wrapper).showDataPopup).toBe(true);
+      expect(sheet()).not.toBeNull();
+      expect(document.body.querySelectorAll('.sheet-category')).toHaveLength(11);
+      expect(document.body.querySelector('.sheet-category.current')?.getAttribute('data-category')).toBe('Speed');
+      expect(document.body.querySelectorAll('.sheet-item.current')).toHaveLength(0);
+      expect(document.body.querySelector('.data-sheet__preview')).toBeNull();
+      expect(item(1400).classList).toContain('disable');
+      item(1400).click();
+      await settle();
+      expect(editor(wrapper).pageGroupList[0].items).toEqual([300, 1403, 600, 100, 200]);
+      item(700).click();
+      await settle();
+      expect(editor(wrapper).showDataPopup).toBe(false);
+      expect(editor(wrapper).pageGroupList[0].items).toEqual([300, 700, 600, 100, 200]);
+    });
+
+    it('keeps the item when the sheet is dismissed, and a save sends it as it was', async () => {
+      const { wrapper, host } = await tapUnknown();
+      editorOf(wrapper).vm.$data.showDataPopup = false;
+      await settle();
+      host.save();
+      const [saved] = host.sent.filter((entry) => entry.name === 'onSavePanels');
+      const { data } = JSON.parse(saved.data as string) as { data: { pages: { items: number[] }[] } };
+      expect(data.pages.map((page) => page.items)).toEqual([
+        [300, 1403, 600, 100, 200],
+        [812, 300, 200],
+      ]);
+    });
   });
 });
 
