@@ -223,9 +223,12 @@ describe('the frame list', () => {
     await addFrames(w, 3);
     await w.findAll('.frame-tile')[0].trigger('click');
     await w.get('.sort-toggle').trigger('click');
+    const original = state(w).saveLightActiveList[1];
     await w.findAll('.frame-copy')[1].trigger('click');
     expect(framesAsKeys(w)).toEqual(['0-5', '1-5', '1-5', '2-5']);
-    expect(state(w).saveLightActiveList[1]).not.toBe(state(w).saveLightActiveList[2]);
+    // The new frame takes the position; the one it was made from moves one on.
+    expect(state(w).saveLightActiveList[2]).toBe(original);
+    expect(state(w).saveLightActiveList[1]).not.toBe(original);
     expect(labels(w)).toEqual(['1/4', '2/4', '3/4', '4/4']);
     expect(state(w).currentSaveActive).toBe(0);
   });
