@@ -3,7 +3,7 @@
  * What the panel did not edit goes back to the host as it came, whatever its key names or depth:
  * every editor route, loaded and saved through its real wrapper, screen, store and storage.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
@@ -16,6 +16,7 @@ import type { EditorProfile } from '@/datapage/profile';
 import { LocaleMessages as OrmiMessages } from '@/i18n/ormi';
 import { LocaleMessages as QuillonMessages } from '@/i18n/quillon';
 import { R5Messages } from '@/i18n/r5';
+import type { AppStorage } from '@/shell/AppStorage';
 import type { PanelConfig } from '@/shell/context';
 import { createPanelI18n, type LocaleMessages as Catalogue } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
@@ -179,11 +180,12 @@ function clearCookies(): void {
 }
 
 /** Opens the route with the host answering `answerText`, as the panel runs it. */
-async function open(route: Route, answerText: string): Promise<FakeHost> {
+async function open(route: Route, answerText: string, prepare?: (storage: AppStorage) => void): Promise<FakeHost> {
   mounted?.unmount();
   clearCookies();
   if (route.profile) setEditorProfile(route.profile);
   const storage = panelStorage(route.config);
+  prepare?.(storage);
   const host = new FakeHost();
   host.answers.getPanels = answerText;
   host.install();
@@ -355,5 +357,57 @@ describe.each(ROUTES)('$name: load, then save without an edit', (route) => {
       ),
       { numRuns: 25 },
     );
+  });
+});
+
+describe.each(ROUTES)('$name: an answer the panel cannot hold', (route) => {
+  it('is refused whole: nothing is kept, no editor is drawn, save sends nothing and back still leaves', async () => {
+    let storage: AppStorage | undefined;
+    const host = await open(route, answerAround(route, textOf(ownRecord(route.known))), (s) => {
+      storage = s;
+      vi.spyOn(s, 'setBridgePanels').mockImplementation(() => {
+        throw new RangeError('Maximum call stack size exceeded');
+      });
+    });
+    expect(mounted!.findAll('.mapping-row, .page-thumb, .page-tile, .page-circle')).toHaveLength(0);
+    expect(mounted!.vm.$data).toMatchObject({ documentAccepted: false, destroyComponent: false });
+    expect([storage!.getBridgeFormat(), storage!.getSwitchData()]).toEqual([false, false]);
+    host.save();
+    host.back();
+    await settle();
+    expect(host.names()).toEqual(['getPanels', 'onBackPress']);
+  });
+});
+
+describe.each(ROUTES.filter((route) => route.mappings))('$name: editing a row of a hostile document', (route) => {
+  it('changes the function and keeps every other field, the stored copy included', async () => {
+    const hostile = ownRecord([
+      ['hasOwnProperty', { own: true }],
+      ['__proto__', { k: 1 }],
+      ['__v_isRef', true],
+      ['value', 'v'],
+    ]);
+    const known = route.known.map(([k, v]): [string, unknown] =>
+      k === 'mappings'
+        ? [k, (v as Record<string, unknown>[]).map((m) => ownRecord([...Object.entries(m), ['title', hostile]]))]
+        : [k, v],
+    );
+    const sent = ownRecord([['hasOwnProperty', 'top'], ...known]);
+    const host = await open(route, answerAround(route, textOf(sent)));
+    await mounted!.findAll('.mapping-row')[0].trigger('click');
+    document.body.querySelectorAll<HTMLElement>('.mapping-sheet__item')[2].click();
+    await settle();
+    const screen = mounted!.findComponent({
+      name: route.name === 'R8 key mapping' ? 'R8KeyMappingMobile' : 'OrmiKeyMappingMobile',
+    });
+    expect((screen.vm as unknown as { chooseDataToggle: boolean }).chooseDataToggle).toBe(false);
+    host.save();
+    await settle();
+    const saved = JSON.parse(host.of('onSavePanels')[0] as string).data;
+    expect(saved.mappings[0].function).toEqual([134217728]);
+    expect(saved.mappings.map((m: Record<string, unknown>) => textOf(m.title))).toEqual(
+      saved.mappings.map(() => textOf(hostile)),
+    );
+    expect(textOf(without(saved, route.written))).toBe(textOf(without(sent, route.written)));
   });
 });
