@@ -333,7 +333,22 @@ describe.each(ROUTES)('$name: load, then save without an edit', (route) => {
   });
 
   it('any unknown fields, at any place and depth, come back unchanged and in place', async () => {
-    const mappingsOf = fc.array(fc.tuple(hostileValue, hostileValue), { minLength: 1, maxLength: 3 });
+    // A mapping's own further fields ride in its row and are not written; they must break nothing.
+    const rowFields = [
+      'index',
+      'title',
+      'event_count',
+      'event',
+      'function_count',
+      'function',
+      'on',
+      'pid',
+      'id',
+      'style',
+      'signid',
+      'layout',
+    ];
+    const mappingsOf = fc.array(fc.tuple(hostileValue, hostileValue, unknownFields(rowFields)), { minLength: 1, maxLength: 3 });
     await fc.assert(
       fc.asyncProperty(
         unknownFields([...route.written, ...route.known.map(([k]) => k)]),
@@ -345,8 +360,9 @@ describe.each(ROUTES)('$name: load, then save without an edit', (route) => {
             // Titles and switches are passed through: give them hostile values too.
             const list = field(ownRecord(known), 'mappings') as Record<string, unknown>[];
             const kept = list.map((m, at) => {
-              const [title, on] = passed[at % passed.length];
-              return mapping(Number(m.index), (m.event as number[])[0], (m.function as number[])[0], title, on);
+              const [title, on, further] = passed[at % passed.length];
+              const own = mapping(Number(m.index), (m.event as number[])[0], (m.function as number[])[0], title, on);
+              return ownRecord([...further, ...Object.keys(own).map((k): [string, unknown] => [k, field(own, k)])]);
             });
             known[known.findIndex(([k]) => k === 'mappings')] = ['mappings', kept];
           }
