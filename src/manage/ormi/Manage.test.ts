@@ -216,6 +216,15 @@ describe('the data sheet', () => {
     expect(document.body.querySelector('.data-item-preview__name')?.textContent).toBe('Heart Rate');
   });
 
+  it('a category button scrolls the item list to its block', async () => {
+    await tapCell(1);
+    Object.defineProperty(document.body.querySelector('[data-row="Power"]')!, 'offsetTop', { value: 520 });
+    document.body.querySelector('.sheet-category[data-category="Power"]')!.dispatchEvent(new Event('touchstart'));
+    await settle();
+    expect(document.body.querySelector('.sheet-category.current')?.getAttribute('data-category')).toBe('Power');
+    expect(document.body.querySelector('.data-sheet__items')!.scrollTop).toBe(520);
+  });
+
   it('a pick of an excluded item changes nothing and leaves the sheet open', async () => {
     const { wrapper, storage } = await tapCell(1);
     const before = storage.getSwitchData();
