@@ -7,23 +7,10 @@ import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
-import { homePreloadPlugin } from './dev/vite-home-preload.ts';
+import { homePreloadPlugin } from './build/homePreload.ts';
+import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-
-/**
- * Vant's components pull in its icon font (27 KB of CSS). Our own sprite draws every icon, and
- * no Vant control we use shows a font icon, so the font's stylesheet is left out.
- */
-function withoutVantIconFont(): Plugin {
-  return {
-    name: 'tavolk-without-vant-icon-font',
-    enforce: 'pre',
-    load(id) {
-      return /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]) ? '' : null;
-    },
-  };
-}
 
 /** The four panels: one entry page each, built to dist/<panel>/index.html. */
 export const PANELS = ['ostrel_animation_panels', 'quillon_panels', 'tavolk_panels_r5', 'tavolk_panels_ormi'] as const;
