@@ -9,6 +9,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
 import { homePreloadPlugin } from './build/homePreload.ts';
 import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
+import { iconSpritePlugin } from './build/iconSprite.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
   const devtools = mode === 'devtools';
   const plugins: Plugin[] = [
     withoutVantIconFont(),
+    iconSpritePlugin(resolve(root, 'src/static/img/icons')),
     vue(),
     Components({
       dts: false,
