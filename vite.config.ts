@@ -1,13 +1,13 @@
 import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { existsSync, rmSync } from 'node:fs';
+import { defineConfig, type EnvironmentOptions, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
-import { homePreloadPlugin } from './build/homePreload.ts';
+import { startupChunks } from './build/startupChunks.ts';
 import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
 import { iconSpritePlugin } from './build/iconSprite.ts';
 
@@ -56,22 +56,14 @@ export default defineConfig(({ mode }) => {
       runtimeOnly: true,
       compositionOnly: true,
       fullInstall: false,
+      // Every catalogue is precompiled by this plugin, so the runtime needs no message compiler.
+      dropMessageCompiler: true,
       strictMessage: false,
       escapeHtml: true,
     }) as Plugin,
   ];
-  if (!devtools) {
-    plugins.push(devToolsPlugin());
-    const frames = ['src/shell/frames/Login.vue', 'src/shell/frames/AppMain.vue'];
-    plugins.push(
-      homePreloadPlugin({
-        ostrel_animation_panels: [...frames, 'src/light/screens/ManageLight.vue'],
-        quillon_panels: [...frames, 'src/manage/quillon/Manage.vue'],
-        tavolk_panels_r5: [...frames, 'src/manage/r5/Manage.vue'],
-        tavolk_panels_ormi: [...frames, 'src/manage/ormi/Manage.vue'],
-      }),
-    );
-  }
+  const startup = startupChunks(root, PANELS);
+  if (!devtools) plugins.push(devToolsPlugin(), startup.plugin);
   return {
     root,
     base: './',
@@ -108,11 +100,47 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       cssCodeSplit: true,
       chunkSizeWarningLimit: 600,
-      rolldownOptions: {
-        input: devtools
-          ? DEV_PAGES
-          : Object.fromEntries(PANELS.map((p) => [p, resolve(root, p, 'index.html')])),
+      rolldownOptions: devtools ? { input: DEV_PAGES } : {},
+    },
+    ...(devtools ? {} : panelBuilds(startup.sharedChunk)),
+  };
+});
+
+/**
+ * The product: each panel is built on its own into dist/<panel>/ (its page, and its files under
+ * assets/), so that its start-up loads its entry, one shared chunk, the frames' and the home
+ * screen's chunks and one stylesheet, whatever the other panels share.
+ */
+function panelBuilds(sharedChunk: ReturnType<typeof startupChunks>['sharedChunk']): Pick<UserConfig, 'environments' | 'builder'> {
+  return {
+    environments: Object.fromEntries(
+      PANELS.map((panel) => [
+        panel,
+        {
+          consumer: 'client',
+          build: {
+            outDir: 'dist',
+            emptyOutDir: false,
+            assetsDir: `${panel}/assets`,
+            // One stylesheet, linked by the page: no stylesheet holds a screen back when it loads.
+            cssCodeSplit: false,
+            rolldownOptions: {
+              input: { [panel]: resolve(root, panel, 'index.html') },
+              output: {
+                // What the frame and the home screen need is the shared chunk; what only later
+                // screens share is one chunk more, loaded with the first of them.
+                codeSplitting: { groups: [{ name: sharedChunk(panel), debugName: 'shared' }, { name: 'screens-shared', minShareCount: 2 }] },
+              },
+            },
+          },
+        } satisfies EnvironmentOptions,
+      ]),
+    ),
+    builder: {
+      async buildApp(builder) {
+        rmSync(resolve(root, 'dist'), { recursive: true, force: true });
+        for (const panel of PANELS) await builder.build(builder.environments[panel]);
       },
     },
   };
-});
+}
