@@ -1,37 +1,53 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyProgressBar, type ProgressBar } from './router';
 
 function fakeBar() {
   const calls: string[] = [];
-  let arrive!: (bar: ProgressBar) => void;
-  const loading = new Promise<ProgressBar>((ok) => (arrive = ok));
   let loads = 0;
-  const bar = lazyProgressBar(() => {
-    loads += 1;
-    return loading;
-  });
   const real: ProgressBar = { start: () => calls.push('start'), done: () => calls.push('done') };
-  return { bar, calls, loads: () => loads, arrive: async () => (arrive(real), await loading, await Promise.resolve()) };
+  const bar = lazyProgressBar(async () => {
+    loads += 1;
+    return real;
+  });
+  return { bar, calls, loads: () => loads };
 }
 
-describe('the progress bar, loaded after the first screen', () => {
-  it('never starts for a first navigation that ends before the bar has loaded', async () => {
-    const { bar, calls, loads, arrive } = fakeBar();
+describe('the progress bar, loaded once the first screen is up', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is neither loaded nor started by a first navigation that ends in time, and loads 1500 ms later', async () => {
+    const { bar, calls, loads } = fakeBar();
     bar.start();
+    await vi.advanceTimersByTimeAsync(999);
     bar.done();
-    await arrive();
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(loads()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loads()).toBe(1);
     expect(calls).toEqual([]);
-    // Later navigations drive it directly, and it is loaded once.
     bar.start();
     bar.done();
+    expect(calls).toEqual(['start', 'done']);
+  });
+
+  it('loads at once for a navigation that begins before the bar is there, and shows it', async () => {
+    const { bar, calls, loads } = fakeBar();
+    bar.start();
+    bar.done();
+    bar.start();
+    await vi.advanceTimersByTimeAsync(0);
+    bar.done();
+    await vi.advanceTimersByTimeAsync(5000);
     expect(calls).toEqual(['start', 'done']);
     expect(loads()).toBe(1);
   });
 
-  it('shows a navigation still under way when the bar arrives, and finishes it', async () => {
-    const { bar, calls, arrive } = fakeBar();
+  it('shows a first navigation still under way after 1000 ms', async () => {
+    const { bar, calls, loads } = fakeBar();
     bar.start();
-    await arrive();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads()).toBe(1);
     expect(calls).toEqual(['start']);
     bar.done();
     expect(calls).toEqual(['start', 'done']);

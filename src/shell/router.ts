@@ -27,26 +27,35 @@ export interface ProgressBar {
 }
 
 /**
- * The progress bar, loaded after the first screen: it measures the page when it starts, and on
- * the first navigation that would be a layout of the whole page before anything is drawn. A
- * navigation that begins before the bar is there shows it once the bar has loaded, if it is
- * still under way then.
+ * The progress bar, loaded once the first screen is up: starting it measures the page, and on the
+ * first navigation that would lay out the whole page before anything is drawn. It loads
+ * `laterMs` after the first navigation, or when a first navigation is still under way after
+ * `slowStartMs`, or when a later one begins; a navigation under way when it arrives shows it.
  */
-export function lazyProgressBar(load: () => Promise<ProgressBar> = loadNProgress): ProgressBar {
+export function lazyProgressBar(load: () => Promise<ProgressBar> = loadNProgress, slowStartMs = 1000, laterMs = 1500): ProgressBar {
   let bar: ProgressBar | undefined;
   let pending = false;
+  let first = true;
   let loading: Promise<void> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const begin = () => {
+    loading ??= load().then((loaded) => {
+      bar = loaded;
+      if (pending) bar.start();
+    });
+  };
   return {
     start() {
       if (bar) return bar.start();
       pending = true;
-      loading ??= load().then((loaded) => {
-        bar = loaded;
-        if (pending) bar.start();
-      });
+      if (!first) begin();
+      else timer ??= setTimeout(begin, slowStartMs);
     },
     done() {
       pending = false;
+      clearTimeout(timer);
+      if (first && !loading) timer = setTimeout(begin, laterMs);
+      first = false;
       bar?.done();
     },
   };
