@@ -26,7 +26,7 @@ const DEV_PAGES = Object.fromEntries(
   }).filter(([, file]) => existsSync(file)),
 );
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   // The simulated host is one classic script, so it runs before any module of the page.
   if (mode === 'simulator') {
     return {
@@ -102,7 +102,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       rolldownOptions: devtools ? { input: DEV_PAGES } : {},
     },
-    ...(devtools ? {} : panelBuilds(startup.sharedChunk)),
+    ...(devtools || command !== 'build' ? {} : panelBuilds(startup.sharedChunk)),
   };
 });
 

@@ -87,10 +87,8 @@ export function iconSpritePlugin(iconDir: string): Plugin {
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return null;
       const folders = id.slice(PREFIX.length + 1).split('+').map((name) => join(iconDir, name));
-      for (const folder of folders) {
-        folderIds.set(folder, id);
-        this.addWatchFile(folder);
-      }
+      // A file added or removed is seen by the dev server's watcher (below); a change, here.
+      for (const folder of folders) folderIds.set(folder, id);
       const { text, files } = buildSprite(folders);
       for (const file of files) this.addWatchFile(file);
       return `export default ${JSON.stringify(text)};`;
