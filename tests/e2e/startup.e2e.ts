@@ -51,7 +51,7 @@ test.describe('start-up of every panel', () => {
 
 test.describe('host bridge readiness (light designer top bar)', () => {
   test('an Android agent whose bridge arrives late connects once, when the ready event comes', async ({ page }) => {
-    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { ua: 'android', bridge: 'late', lateMs: 500 });
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { ua: 'android', bridge: 'late', lateMs: 1500 });
     await expect(page.locator('.dashboard-navigate')).toBeVisible();
     expect(await page.evaluate(() => Object.keys(window.__host!.handlers))).toEqual([]);
     await expect.poll(() => page.evaluate(() => Object.keys(window.__host!.handlers))).toEqual(['canGoBack']);
