@@ -103,15 +103,19 @@ async function runLongDocument(bench) {
   const saves = [];
   for (let run = 0; run < LONG_RUNS; run++) {
     const page = await bench.newPage({ throttle: 1 });
-    await page.addInitScript((config) => {
-      window.__hostConfig = config;
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('.page-thumb.current') || !document.querySelector('.preview-box .is-shown [data-pattern]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => (window.__opened = performance.now()));
-      });
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
-    }, { answers: { getPanels: answer }, bar: false });
+    await page.addInitScript(
+      (config) => {
+        window.__hostConfig = config;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.page-thumb.current') || !document.querySelector('.preview-box .is-shown [data-pattern]'))
+            return;
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__opened = performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      { answers: { getPanels: answer }, bar: false },
+    );
     await page.goto(`${bench.url}/quillon_panels/index.html#/dashboard/device/list/manager`);
     await page.waitForFunction(() => window.__opened !== undefined, null, { timeout: 120000 });
     opens.push(await page.evaluate(() => window.__opened));
