@@ -477,6 +477,23 @@ test.describe('Quillon editor: short and tall pages', () => {
     }
   });
 
+  test('the current thumbnail is drawn at 0.268 inside its highlight, the others at 0.2775', async ({ page }) => {
+    await openEditor(page, { answers: { getPanels: answerWith(MIXED) } });
+    await frame(page, 1).tap();
+    await expect(thumbs(page).nth(1)).toHaveClass(/current/);
+    const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    const drawn = await page.locator('.page-thumb').evaluateAll((els) =>
+      els.slice(0, 3).map((el) => {
+        const box = el.querySelector('[data-pattern]')!.getBoundingClientRect();
+        const frame = el.querySelector('.page-thumb__frame')!.getBoundingClientRect();
+        return { width: box.width, inset: box.x - frame.x };
+      }),
+    );
+    const pageWidth = 21.6 * rem;
+    expect(drawn.map((d) => Math.round((d.width / pageWidth) * 10000) / 10000)).toEqual([0.2775, 0.268, 0.2775]);
+    expect(drawn[1].inset).toBeCloseTo(0.1 * rem, 1);
+  });
+
   test('the thumbnails start just below the layout button, and a hold’s menu opens whole above its page', async ({ page }) => {
     await openEditor(page, { answers: { getPanels: answerWith(MIXED) } });
     const button = (await page.locator('.change-layout').boundingBox())!;
