@@ -23,7 +23,7 @@ export function buildAll() {
   }
 }
 
-/** A served build and a Chromium whose pages run with the CPU throttled 4x. */
+/** A served build and a Chromium whose pages run with the CPU throttled 4x, unless told otherwise. */
 export async function openBench() {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
@@ -38,10 +38,10 @@ export async function openBench() {
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
   });
-  async function newPage() {
+  async function newPage({ throttle = 4 } = {}) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     return page;
   }
   return {

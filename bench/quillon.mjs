@@ -1,11 +1,17 @@
-// The Quillon editor's page strip: from a tap on a thumbnail until the preview holds that page,
-// laid out and ready to paint, with the CPU throttled 4x, as a ratio against one 60 Hz frame.
+// The Quillon editor: a tap on a thumbnail until the preview holds that page, laid out and ready
+// to paint, with the CPU throttled 4x, as a ratio against one 60 Hz frame; and a host document of
+// 10,000 pages opened and saved on this machine, against a budget of 2 s.
 import { FRAME_MS, median, report } from './lib.mjs';
 
 const RUNS = 31;
 const URL = '/quillon_panels/index.html?fixture=quillon&bar=0#/dashboard/device/list/manager';
 
 export async function runQuillon(bench) {
+  await runTaps(bench);
+  await runLongDocument(bench);
+}
+
+async function runTaps(bench) {
   console.log('\nQuillon editor (4x CPU throttling, median of %d taps)', RUNS);
   const page = await bench.newPage();
   await page.goto(`${bench.url}${URL}`);
@@ -61,4 +67,74 @@ export async function runQuillon(bench) {
   await page.close();
   const value = median(times);
   report('tap on a thumbnail until the preview shows it', value, 'ms', FRAME_MS, '60 Hz frame', 0.5);
+}
+
+const LONG_PAGES = 10000;
+const LONG_RUNS = 3;
+const BUDGET_MS = 2000;
+
+/** A document of `count` pages cycling through short, tall and map layouts (wire pids are rule ids). */
+function longDocument(count) {
+  const kinds = [
+    [0, [300]],
+    [1, [1401, 1402]],
+    [6, [300, 500, 600, 100, 200]],
+    [14, [300, 500, 600, 100, 200, 400, 404]],
+    [16, [812, 300, 200]],
+    [3, [300, 100, 200]],
+  ];
+  const pages = Array.from({ length: count }, (_, index) => {
+    const [pid, items] = kinds[index % kinds.length];
+    return { index, pid, count: items.length, items };
+  });
+  return { device_name: 'Quillon', pages_count: count, pages };
+}
+
+/**
+ * From navigation until the editor's first paint with the first page shown, then from the host's
+ * save button until the host holds the document; every page must come back, in order.
+ */
+async function runLongDocument(bench) {
+  console.log('\nQuillon editor, a host document of %d pages (no CPU throttling, median of %d runs)', LONG_PAGES, LONG_RUNS);
+  const document = longDocument(LONG_PAGES);
+  const answer = JSON.stringify({ result: true, language: 'en-US', data: document });
+  const expected = document.pages.map((page) => page.pid);
+  const opens = [];
+  const saves = [];
+  for (let run = 0; run < LONG_RUNS; run++) {
+    const page = await bench.newPage({ throttle: 1 });
+    await page.addInitScript(
+      (config) => {
+        window.__hostConfig = config;
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.page-thumb.current') || !document.querySelector('.preview-box .is-shown [data-pattern]'))
+            return;
+          observer.disconnect();
+          requestAnimationFrame(() => (window.__opened = performance.now()));
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      },
+      { answers: { getPanels: answer }, bar: false },
+    );
+    await page.goto(`${bench.url}/quillon_panels/index.html#/dashboard/device/list/manager`);
+    await page.waitForFunction(() => window.__opened !== undefined, null, { timeout: 120000 });
+    opens.push(await page.evaluate(() => window.__opened));
+    const { ms, pids } = await page.evaluate(async () => {
+      const start = performance.now();
+      window.__host.save();
+      let entry;
+      while (!(entry = window.__hostLog.find((e) => e.name === 'onSavePanels'))) await new Promise((r) => setTimeout(r, 0));
+      const ms = performance.now() - start;
+      return { ms, pids: JSON.parse(entry.data).data.pages.map((p) => p.pid) };
+    });
+    await page.close();
+    if (pids.length !== expected.length || pids.some((pid, at) => pid !== expected[at])) {
+      throw new Error(`the saved document holds ${pids.length} pages, not the ${expected.length} received`);
+    }
+    saves.push(ms);
+  }
+  const open = median(opens);
+  const save = median(saves);
+  console.log(`opened in ${open.toFixed(0)} ms, saved in ${save.toFixed(0)} ms, every page back in order`);
+  report(`${LONG_PAGES} pages: open and save`, open + save, 'ms', BUDGET_MS, '2 s budget', 1);
 }

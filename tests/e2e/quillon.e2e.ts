@@ -416,3 +416,167 @@ test.describe('Quillon editor: the roads through the layout and data screens', (
     expect(((await savedDocuments(page))[1].data.pages as unknown[])[1]).toEqual({ index: 1, pid: 0, count: 1, items: [300] });
   });
 });
+
+/** The share of `outer` that `inner` leaves uncovered. */
+function blankShare(outer: DOMRect | { x: number; y: number; width: number; height: number }, inner: typeof outer): number {
+  const w = Math.max(0, Math.min(outer.x + outer.width, inner.x + inner.width) - Math.max(outer.x, inner.x));
+  const h = Math.max(0, Math.min(outer.y + outer.height, inner.y + inner.height) - Math.max(outer.y, inner.y));
+  return 1 - (w * h) / (outer.width * outer.height);
+}
+
+/** How a card (preview or thumbnail frame) holds its page drawing: blank share and cells cut off. */
+function cardFit(card: Locator) {
+  return card.evaluate((el) => {
+    const rect = (e: Element) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const outer = rect(el);
+    const box = el.querySelector('.is-shown [data-pattern]') ?? el.querySelector('[data-pattern]');
+    const cut = [...(box?.querySelectorAll('[data-cell-index]') ?? [])].filter((cell) => {
+      const r = rect(cell);
+      return (
+        r.x < outer.x - 1 ||
+        r.y < outer.y - 1 ||
+        r.x + r.width > outer.x + outer.width + 1 ||
+        r.y + r.height > outer.y + outer.height + 1
+      );
+    });
+    return { outer, inner: box ? rect(box) : outer, layout: box?.getAttribute('data-pattern'), cut: cut.length };
+  });
+}
+
+test.describe('Quillon editor: short and tall pages', () => {
+  // One-band, two-band, three-row, four-row and map pages side by side.
+  const MIXED = [
+    wire(0, 0, [300]),
+    wire(1, 1, [300, 100]),
+    wire(2, 2, [300, 100, 200]),
+    wire(3, 3, [300, 100, 200]),
+    wire(4, 14, [300, 500, 600, 100, 200, 400, 404]),
+    wire(5, 16, [812, 300, 200]),
+  ];
+
+  test('every page is shown in a card of its own proportion: at most 15% blank, no cell cut', async ({ page }) => {
+    await openEditor(page, { answers: { getPanels: answerWith(MIXED) } });
+    await expect(thumbs(page)).toHaveCount(6);
+    const seen = [];
+    for (let at = 0; at < 6; at++) {
+      await frame(page, at).tap();
+      await expect(thumbs(page).nth(at)).toHaveClass(/current/);
+      const preview = await cardFit(page.locator('.preview-box'));
+      seen.push(preview.layout);
+      expect(preview.cut, `cells of ${preview.layout} outside the preview`).toBe(0);
+      expect(blankShare(preview.outer, preview.inner), `blank share of the ${preview.layout} preview`).toBeLessThanOrEqual(0.15);
+    }
+    expect(seen).toEqual(['1', '1_1', '1_2', '1_1_1', '1_2_2_2', 'route_2']);
+    for (let at = 0; at < 6; at++) {
+      const thumb = await cardFit(frame(page, at));
+      expect(thumb.cut, `cells of the ${thumb.layout} thumbnail outside its frame`).toBe(0);
+      expect(blankShare(thumb.outer, thumb.inner), `blank share of the ${thumb.layout} thumbnail`).toBeLessThanOrEqual(0.15);
+    }
+  });
+
+  test('the current thumbnail is drawn at 0.268 inside its highlight, the others at 0.2775', async ({ page }) => {
+    await openEditor(page, { answers: { getPanels: answerWith(MIXED) } });
+    await frame(page, 1).tap();
+    await expect(thumbs(page).nth(1)).toHaveClass(/current/);
+    const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    const drawn = await page.locator('.page-thumb').evaluateAll((els) =>
+      els.slice(0, 3).map((el) => {
+        const box = el.querySelector('[data-pattern]')!.getBoundingClientRect();
+        const frame = el.querySelector('.page-thumb__frame')!.getBoundingClientRect();
+        return { width: box.width, inset: box.x - frame.x };
+      }),
+    );
+    const pageWidth = 21.6 * rem;
+    expect(drawn.map((d) => Math.round((d.width / pageWidth) * 10000) / 10000)).toEqual([0.2775, 0.268, 0.2775]);
+    expect(drawn[1].inset).toBeCloseTo(0.1 * rem, 1);
+  });
+
+  test('the thumbnails start just below the layout button, and a hold’s menu opens whole above its page', async ({ page }) => {
+    await openEditor(page, { answers: { getPanels: answerWith(MIXED) } });
+    const button = (await page.locator('.change-layout').boundingBox())!;
+    const tops = await page.locator('.page-thumb__frame').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().top));
+    const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    expect(Math.min(...tops) - (button.y + button.height)).toBeLessThanOrEqual(1.5 * rem);
+
+    // A tall page: its menu reaches highest.
+    await frame(page, 4).scrollIntoViewIfNeeded();
+    await (await Finger.of(page)).hold(frame(page, 4));
+    const menu = page.locator('.long-press-menu');
+    await expect(menu).toBeVisible();
+    const drawn = await menu.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const strip = el.closest('.group-banner')!.getBoundingClientRect();
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + 4);
+      return { inside: r.top >= strip.top && r.bottom <= strip.bottom, onTop: el.contains(top) };
+    });
+    expect(drawn).toEqual({ inside: true, onTop: true });
+  });
+
+  test('chart titles in the two-band page’s top cell are whole, in the preview and the strip', async ({ page }) => {
+    await openEditor(page, { answers: { getPanels: answerWith([wire(0, 1, [1401, 1402]), wire(1, 1, [1402, 1401])]) } });
+    for (const at of [0, 1]) {
+      await frame(page, at).tap();
+      await expect(thumbs(page).nth(at)).toHaveClass(/current/);
+      const labels = await page
+        .locator('.preview-box .is-shown .data-label, .page-thumb .data-label')
+        .evaluateAll((els) => els.map((el) => ({ text: el.textContent, cut: el.scrollWidth > el.clientWidth })));
+      expect(labels.filter((label) => label.cut)).toEqual([]);
+      expect(labels.map((label) => label.text)).toContain('Elevation Chart');
+      expect(labels.map((label) => label.text)).toContain('Heart Rate Chart');
+    }
+  });
+});
+
+test.describe('Quillon editor: a long document from the host', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => wire(i, [0, 6, 14, 1][i % 4], [i]));
+
+  test('10,000 pages open with a handful of drawings, follow the strip, and all go back on save', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openEditor(page, { answers: { getPanels: answerWith(many(10000)) } });
+    expect(await thumbs(page).count()).toBeLessThanOrEqual(12);
+    expect(await page.locator('.custom-data-layout').count()).toBeLessThanOrEqual(24);
+    await expect(page.locator('.page-thumb__label').first()).toHaveText('Page 1');
+
+    await page.locator('.group-banner').evaluate((el) => (el.scrollLeft = el.scrollWidth / 2));
+    const middle = page.locator('.page-thumb', { hasText: /^Page 5001$/ });
+    await expect(middle.locator('[data-pattern]')).toHaveCount(1);
+    await expect(middle).toBeInViewport();
+    expect(await page.locator('.custom-data-layout').count()).toBeLessThanOrEqual(24);
+
+    await middle.locator('.page-thumb__frame').tap();
+    await expect(middle).toHaveClass(/current/);
+    await expect.poll(() => previewLayout(page)).toBe('1');
+
+    await pressSave(page);
+    await expect.poll(async () => (await savedDocuments(page)).length, { timeout: 20_000 }).toBe(1);
+    const [{ data }] = await savedDocuments(page);
+    const pages = data.pages as Array<{ index: number; pid: number; items: number[] }>;
+    expect(data.pages_count).toBe(10000);
+    expect(pages.every((p, at) => p.index === at && p.items[0] === at && p.pid === [0, 6, 14, 1][at % 4])).toBe(true);
+  });
+
+  test('a thumbnail dragged far along the strip moves that page and no other', async ({ page }) => {
+    await openEditor(page, { answers: { getPanels: answerWith(many(40)) } });
+    await page.locator('.group-banner').evaluate((el) => (el.scrollLeft = el.scrollWidth - el.clientWidth));
+    const byLabel = (n: number) =>
+      page.locator('.page-thumb', { hasText: new RegExp(`^Page ${n}$`) }).locator('.page-thumb__frame');
+    await expect(byLabel(39)).toBeInViewport();
+    const finger = await Finger.of(page);
+    await finger.hold(byLabel(39));
+    await finger.tap(page.locator('.sort-entry'));
+    await expect(page.locator('.page-thumb.shake').first()).toBeVisible();
+    await finger.drag(byLabel(39), byLabel(38));
+    await expect(page.locator('.page-thumb.shake')).toHaveCount(0);
+    await expect(page.locator('.page-thumb__label').last()).toHaveText('Page 40');
+
+    await pressSave(page);
+    await expect.poll(async () => (await savedDocuments(page)).length).toBe(1);
+    const items = ((await savedDocuments(page))[0].data.pages as Array<{ items: number[] }>).map((p) => p.items[0]);
+    const expected = Array.from({ length: 40 }, (_, i) => i);
+    expected.splice(37, 2, 38, 37);
+    expect(items).toEqual(expected);
+  });
+});

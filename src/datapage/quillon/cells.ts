@@ -7,4 +7,6 @@ export const QUILLON_CELLS: CellProfile = {
   layoutBox: false,
   badge: false,
   ormiExtras: false,
+  // Labels stay on one line; a long one, or a chart title beside its figures, is shrunk to fit.
+  fitLabels: true,
 };
