@@ -8,6 +8,9 @@ export default defineConfig((env) =>
       environment: 'node',
       setupFiles: ['./tests/unit-setup.ts'],
       server: { deps: { inline: ['vant'] } },
+      // The first test of a screen file also pays for compiling the screen; on a busy machine
+      // that alone can pass vitest's 5 s default.
+      testTimeout: 20_000,
     },
   }),
 );
