@@ -1,9 +1,10 @@
 import type { InjectionKey } from 'vue';
 import { createLayoutRules, type LayoutRulesTable } from '@/datapage/LayoutRules';
 import type { ScopedMixinRegistry } from '@/datapage/ScopedMixinRegistry';
+import { isRecord } from '@/shell/helpers';
 import type { KeyMappingCodecClass, KeyMappingPanelId } from './keyCodes';
 import type { ChoiceEntry } from './mappingChoices';
-import { isRecord, type KeyMappingDocument } from './mappingDocument';
+import type { KeyMappingDocument } from './mappingDocument';
 
 /** Which language a panel applies to a key-mapping answer. */
 export type LanguageRule =
