@@ -42,12 +42,6 @@ const SCROLL_PROPERTIES = ['scrollLeft', 'scrollTop'] as const;
 /** The page strip every editor with one names so; its scroll position survives the sub-screens. */
 export const PAGE_STRIP_REF = 'groupBannerMain';
 
-/** What a screen that mixes in the behaviour provides. */
-interface PagesScreen {
-  /** Shows a page with no cell selected, resets the chooser and stores the working copy. */
-  choosePage?: (page: PageConfig) => void;
-}
-
 type EmptyRecord = Record<string, never>;
 
 /**
@@ -55,8 +49,8 @@ type EmptyRecord = Record<string, never>;
  * the working copy travels between the editor's screens under `_SwitchData`, and the host's
  * action button sends the document back with the working pages written into it.
  *
- * The screen provides `choosePage` and, where it has one, the page strip under the ref
- * `groupBannerMain`. The editor's differences come from its profile (`editorProfile()`).
+ * The screen provides `choosePage` (declared below) and, where it has one, the page strip under
+ * the ref `groupBannerMain`. The editor's differences come from its profile (`editorProfile()`).
  */
 export const PagesBridgeMixin = defineComponent({
   data() {
@@ -94,6 +88,9 @@ export const PagesBridgeMixin = defineComponent({
     registerHostHandler('onActionButtonClick', () => this.onSavePanels());
   },
   methods: {
+    /** The screen's own: shows a page with no cell selected, resets the chooser and stores the working copy. */
+    choosePage(_page: PageConfig): void {},
+
     /** The hand-over entry the wrapper calls once this screen exists. */
     bindBridgeData(document: PanelsDocument): void {
       const profile = editorProfile();
@@ -147,7 +144,7 @@ export const PagesBridgeMixin = defineComponent({
       this.$nextTick(() => {
         const list = this.pageGroupList;
         const page = findPage(list, this.currentPage).page ?? list[0];
-        if (page) (this as unknown as PagesScreen).choosePage?.(page);
+        if (page) this.choosePage(page);
         this.resetOffsetCollection(record);
       });
     },
