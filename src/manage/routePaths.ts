@@ -20,7 +20,11 @@ const DASHBOARD = '/dashboard/';
  * A screen's route below "/dashboard": its child path names and titles it; `params` (such as
  * "/:event?") is added to the path alone, so a path with and without them is one route.
  */
-export function editorRoute(path: `${typeof DASHBOARD}${string}`, component: RouteRecordSingleView['component'], params = ''): RouteRecordRaw {
+export function editorRoute(
+  path: `${typeof DASHBOARD}${string}`,
+  component: RouteRecordSingleView['component'],
+  params = '',
+): RouteRecordRaw {
   const child = path.slice(DASHBOARD.length);
   return { path: child + params, name: child, meta: { title: child }, component };
 }
