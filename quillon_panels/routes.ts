@@ -1,9 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { DATA_ROUTE, EDITOR_HOME, editorRoute, LAYOUT_ROUTE } from '@/manage/routePaths';
 
-/** Child paths of "/dashboard"; each route's name and meta title are its child path. */
+/** Child routes of "/dashboard". */
 export const routes: RouteRecordRaw[] = [
-  { path: 'device/list/manager', name: 'device/list/manager', meta: { title: 'device/list/manager' }, component: () => import('@/manage/quillon/Manage.vue') },
+  editorRoute(EDITOR_HOME, () => import('@/manage/quillon/Manage.vue')),
   // One record serves "layout" and "layout/:event", so both share the name and only the second carries `event`.
-  { path: 'device/list/manager/layout/:event?', name: 'device/list/manager/layout', meta: { title: 'device/list/manager/layout' }, component: () => import('@/manage/ManageLayout.vue') },
-  { path: 'device/list/manager/data', name: 'device/list/manager/data', meta: { title: 'device/list/manager/data' }, component: () => import('@/manage/ManageData.vue') },
+  editorRoute(LAYOUT_ROUTE, () => import('@/manage/ManageLayout.vue'), '/:event?'),
+  editorRoute(DATA_ROUTE, () => import('@/manage/ManageData.vue')),
 ];

@@ -1,7 +1,7 @@
 import type { PanelConfig } from '@/shell/context';
 import { LocaleMessages } from '@/i18n/ormi';
 
-export const HOME = '/dashboard/device/list/manager';
+export { EDITOR_HOME as HOME } from '@/manage/routePaths';
 
 export const config: PanelConfig = {
   id: 'ormi',

@@ -1,11 +1,12 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { DATA_ROUTE, EDITOR_HOME, editorRoute, LAYOUT_ROUTE, ORMI_KEY_MAPPING_ROUTE, SORT_ROUTE } from '@/manage/routePaths';
 
-/** Child paths of "/dashboard"; each route's name and meta title are its child path. */
+/** Child routes of "/dashboard". */
 export const routes: RouteRecordRaw[] = [
-  { path: 'device/list/manager', name: 'device/list/manager', meta: { title: 'device/list/manager' }, component: () => import('@/manage/ormi/Manage.vue') },
+  editorRoute(EDITOR_HOME, () => import('@/manage/ormi/Manage.vue')),
   // One record serves "layout" and "layout/:event", so both share the name and only the second carries `event`.
-  { path: 'device/list/manager/layout/:event?', name: 'device/list/manager/layout', meta: { title: 'device/list/manager/layout' }, component: () => import('@/manage/ManageLayout.vue') },
-  { path: 'device/list/manager/data', name: 'device/list/manager/data', meta: { title: 'device/list/manager/data' }, component: () => import('@/manage/ManageData.vue') },
-  { path: 'device/list/manager/sort', name: 'device/list/manager/sort', meta: { title: 'device/list/manager/sort' }, component: () => import('@/manage/ormi/ManageSort.vue') },
-  { path: 'device/list/ormi_key_mapping', name: 'device/list/ormi_key_mapping', meta: { title: 'device/list/ormi_key_mapping' }, component: () => import('@/manage/keymapping/OrmiKeyMapping.vue') },
+  editorRoute(LAYOUT_ROUTE, () => import('@/manage/ManageLayout.vue'), '/:event?'),
+  editorRoute(DATA_ROUTE, () => import('@/manage/ManageData.vue')),
+  editorRoute(SORT_ROUTE, () => import('@/manage/ormi/ManageSort.vue')),
+  editorRoute(ORMI_KEY_MAPPING_ROUTE, () => import('@/manage/keymapping/OrmiKeyMapping.vue')),
 ];

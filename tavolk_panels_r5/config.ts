@@ -1,7 +1,7 @@
 import type { PanelConfig } from '@/shell/context';
 import { R5_ACCEPTED_LANGUAGES } from '@/i18n/r5';
 
-export const HOME = '/dashboard/device/list/manager';
+export { EDITOR_HOME as HOME } from '@/manage/routePaths';
 
 export const config: PanelConfig = {
   id: 'r5',

@@ -1,10 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router';
+import { DATA_ROUTE, EDITOR_HOME, editorRoute, MEADRA_ROUTE, R8_KEY_MAPPING_ROUTE, R8_PLUS_ROUTE } from '@/manage/routePaths';
 
-/** Child paths of "/dashboard"; each route's name and meta title are its child path. */
+/** Child routes of "/dashboard". */
 export const routes: RouteRecordRaw[] = [
-  { path: 'device/list/manager', name: 'device/list/manager', meta: { title: 'device/list/manager' }, component: () => import('@/manage/r5/Manage.vue') },
-  { path: 'device/list/manager/data', name: 'device/list/manager/data', meta: { title: 'device/list/manager/data' }, component: () => import('@/manage/ManageData.vue') },
-  { path: 'device/list/meadra', name: 'device/list/meadra', meta: { title: 'device/list/meadra' }, component: () => import('@/manage/r5/Meadra.vue') },
-  { path: 'device/list/r8_plus', name: 'device/list/r8_plus', meta: { title: 'device/list/r8_plus' }, component: () => import('@/manage/r5/R8Plus.vue') },
-  { path: 'device/list/r8_key_mapping', name: 'device/list/r8_key_mapping', meta: { title: 'device/list/r8_key_mapping' }, component: () => import('@/manage/keymapping/R8KeyMapping.vue') },
+  editorRoute(EDITOR_HOME, () => import('@/manage/r5/Manage.vue')),
+  editorRoute(DATA_ROUTE, () => import('@/manage/ManageData.vue')),
+  editorRoute(MEADRA_ROUTE, () => import('@/manage/r5/Meadra.vue')),
+  editorRoute(R8_PLUS_ROUTE, () => import('@/manage/r5/R8Plus.vue')),
+  editorRoute(R8_KEY_MAPPING_ROUTE, () => import('@/manage/keymapping/R8KeyMapping.vue')),
 ];

@@ -2,6 +2,7 @@
  * The workshop's side of the light designer: the upload form built from the stored animation,
  * and the list of the rider's uploads as the server answers it. No Vue here.
  */
+import { isRecord } from '@/shell/helpers';
 import { parseAnimationFile } from './core/animationFile';
 import { lightJsonText } from './core/lightJson';
 import type { lightJson } from './core/types';
@@ -39,9 +40,6 @@ export interface StoredLight {
 export type StoredLightField = 'light_type' | 'light_thumbnail' | 'lightJson' | 'bufferToBase64';
 
 export type StoredLightResult = { ok: true; light: StoredLight } | { ok: false; missing: StoredLightField[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const IMAGE_DATA_URL = /^data:(image\/(?:png|jpeg|gif|webp|bmp|svg\+xml));base64,([A-Za-z0-9+/]+={0,2})$/i;

@@ -2,6 +2,7 @@ import { defineComponent } from 'vue';
 import type { CellSection } from '@/datapage/CellSection';
 import type { ChoiceRecord, PageConfig } from '@/datapage/PageConfig';
 import { PagesBridgeMixin } from './PagesBridgeMixin';
+import type Popup from './Popup.vue';
 import { findPage } from './SwitchData';
 
 /** How long a thumbnail is held before it counts as a long press. */
@@ -9,17 +10,13 @@ export const LONG_PRESS_MS = 500;
 /** A mouse click this soon after a touch is that touch's own click. */
 export const TOUCH_CLICK_MS = 800;
 
-/** What a screen that mixes in the behaviour provides. */
-interface PageEditorScreen {
-  choosePage?: (page: PageConfig) => void;
-}
-
 /**
  * The pages bridge with what the page editors do alike on screen: touches and long presses on a
  * page of the strip, mouse clicks standing in for touches in a desktop browser, the page count's
  * limits, a page's delete after the confirm card, and keeping the tapped cell for the next screen.
  *
- * The screen provides `choosePage` and the confirm card under the ref `confirmPopup`.
+ * The screen provides `choosePage` (declared by the pages bridge) and the confirm card under the
+ * ref `confirmPopup`.
  */
 export const PageEditorMixin = defineComponent({
   mixins: [PagesBridgeMixin],
@@ -67,7 +64,7 @@ export const PageEditorMixin = defineComponent({
     },
     longPressEvt(page: PageConfig): void {
       this.timeOutEvent = undefined;
-      (this as unknown as PageEditorScreen).choosePage?.(page);
+      this.choosePage(page);
     },
 
     /** Asks before a page goes: the card's answer removes the page found here by `signid`. */
@@ -75,7 +72,7 @@ export const PageEditorMixin = defineComponent({
       const { index } = findPage(this.pageGroupList, page.signid);
       if (index < 0) return;
       this.currentDelete = index;
-      (this.$refs.confirmPopup as { toggle: () => void } | undefined)?.toggle();
+      (this.$refs.confirmPopup as InstanceType<typeof Popup> | undefined)?.toggle();
     },
 
     /** A cell of the preview was tapped: it is kept, with the strip's position, for the screen that opens. */

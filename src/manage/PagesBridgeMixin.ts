@@ -7,38 +7,21 @@ import type { EditorId } from '@/datapage/profile';
 import { tableDeviceModel } from '@/datapage/storedDeviceModel';
 import { createUniqueId } from '@/shell/AppUtils';
 import { callHost, registerHostHandler } from '@/shell/bridge/HostBridge';
+import { leavePanel, removeBridgeKeys, type HostPayloadForm } from '@/shell/bridge/leavePanel';
+import { refElement } from '@/shell/helpers';
 import { appStorage } from '@/shell/context';
 import { buildWorkingPages, escapePanelsDocument, savePanelsText, type PanelsDocument } from './pagesDocument';
 import { findPage, readSwitchData, writeSwitchData, type OffsetEntry, type SwitchData } from './SwitchData';
 
-/** How an editor talks to the host where the three editors differ. */
-export interface PagesBridgeForm {
-  /** What "getPanels" and "onBackPress" carry: an empty object, or the JSON text "{}" (R5). */
-  payload: 'object' | 'text';
-}
+// The editor screens measure their previews with it and take it from here.
+export { refElement };
 
-export const PAGES_BRIDGE_FORMS: Readonly<Record<EditorId, PagesBridgeForm>> = {
-  quillon: { payload: 'object' },
-  r5: { payload: 'text' },
-  ormi: { payload: 'object' },
+/** What "getPanels" and "onBackPress" carry for each editor. */
+export const PAGES_PAYLOAD: Readonly<Record<EditorId, HostPayloadForm>> = {
+  quillon: 'object',
+  r5: 'text',
+  ormi: 'object',
 };
-
-/** The data of "getPanels" and "onBackPress" for an editor. */
-export function hostPayload(editor: EditorId): Record<string, never> | string {
-  return PAGES_BRIDGE_FORMS[editor].payload === 'text' ? '{}' : {};
-}
-
-/**
- * Removes the received document, the format flag and the working copy, in this order, and the
- * language kept beside the document.
- */
-export function removeBridgeKeys(): void {
-  const storage = appStorage();
-  storage.removeBridgePanels();
-  storage.removeBridgeFormat();
-  storage.removeSwitchData();
-  storage.removeBridgeLanguage();
-}
 
 /**
  * The host's document as a screen holds it: in a box the framework never looks into. Reactive
@@ -53,32 +36,11 @@ export function holdDocument<D extends object>(document: D): HeldDocument<D> {
   return markRaw({ document });
 }
 
-/** Leaves the panel: the keys go first, then the host is asked to close it (its answer is ignored). */
-export function leavePanel(editor: EditorId): void {
-  removeBridgeKeys();
-  callHost('onBackPress', hostPayload(editor));
-}
-
-/** A template ref as an element: the first of a v-for list, the root of a component. */
-export function refElement(ref: unknown): HTMLElement | undefined {
-  const first = Array.isArray(ref) ? ref[0] : ref;
-  if (!first || typeof first !== 'object') return undefined;
-  if (first instanceof HTMLElement) return first;
-  const root = (first as { $el?: unknown }).$el;
-  return root instanceof HTMLElement ? root : undefined;
-}
-
 /** Scroll properties a stored offset may name; any other is ignored. */
 const SCROLL_PROPERTIES = ['scrollLeft', 'scrollTop'] as const;
 
 /** The page strip every editor with one names so; its scroll position survives the sub-screens. */
 export const PAGE_STRIP_REF = 'groupBannerMain';
-
-/** What a screen that mixes in the behaviour provides. */
-interface PagesScreen {
-  /** Shows a page with no cell selected, resets the chooser and stores the working copy. */
-  choosePage?: (page: PageConfig) => void;
-}
 
 type EmptyRecord = Record<string, never>;
 
@@ -87,8 +49,8 @@ type EmptyRecord = Record<string, never>;
  * the working copy travels between the editor's screens under `_SwitchData`, and the host's
  * action button sends the document back with the working pages written into it.
  *
- * The screen provides `choosePage` and, where it has one, the page strip under the ref
- * `groupBannerMain`. The editor's differences come from its profile (`editorProfile()`).
+ * The screen provides `choosePage` (declared below) and, where it has one, the page strip under
+ * the ref `groupBannerMain`. The editor's differences come from its profile (`editorProfile()`).
  */
 export const PagesBridgeMixin = defineComponent({
   data() {
@@ -126,6 +88,9 @@ export const PagesBridgeMixin = defineComponent({
     registerHostHandler('onActionButtonClick', () => this.onSavePanels());
   },
   methods: {
+    /** The screen's own: shows a page with no cell selected, resets the chooser and stores the working copy. */
+    choosePage(_page: PageConfig): void {},
+
     /** The hand-over entry the wrapper calls once this screen exists. */
     bindBridgeData(document: PanelsDocument): void {
       const profile = editorProfile();
@@ -179,7 +144,7 @@ export const PagesBridgeMixin = defineComponent({
       this.$nextTick(() => {
         const list = this.pageGroupList;
         const page = findPage(list, this.currentPage).page ?? list[0];
-        if (page) (this as unknown as PagesScreen).choosePage?.(page);
+        if (page) this.choosePage(page);
         this.resetOffsetCollection(record);
       });
     },
@@ -241,7 +206,7 @@ export const PagesBridgeMixin = defineComponent({
 
     /** The host's back key. */
     onBackPress(): void {
-      leavePanel(editorProfile().id);
+      leavePanel(PAGES_PAYLOAD[editorProfile().id]);
     },
   },
 });

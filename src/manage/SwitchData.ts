@@ -1,4 +1,5 @@
 import { appStorage } from '@/shell/context';
+import { isRecord } from '@/shell/helpers';
 import type { CellSection } from '@/datapage/CellSection';
 import type { ChoiceRecord, PageConfig } from '@/datapage/PageConfig';
 
@@ -30,9 +31,6 @@ export interface SwitchData {
 export function emptySwitchData(): SwitchData {
   return { pageGroupList: [], currentPage: 0, config: {}, section: {}, offsetCollection: [] };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isOffsetEntry(value: unknown): value is OffsetEntry {
   return isRecord(value) && typeof value.ref === 'string' && typeof value.type === 'string' && Number.isFinite(value.offset);

@@ -1,8 +1,6 @@
 /** What every host document reader needs from the host's "getPanels" answer. */
+import { isRecord } from '@/shell/helpers';
 import { plainJsonText } from '@/shell/plainData';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {

@@ -1,6 +1,8 @@
 import type { LayoutRulesTable } from '@/datapage/LayoutRules';
 import type { PageConfig } from '@/datapage/PageConfig';
-import { isRecord, readHostAnswer, savePanelsText, type HostAnswerRefusal } from './hostAnswer';
+import { isRecord } from '@/shell/helpers';
+import { readHostAnswer, savePanelsText, type HostAnswerRefusal } from './hostAnswer';
+import type { AnswerReading } from './hostDocument';
 
 export { savePanelsText };
 
@@ -56,6 +58,15 @@ export function parsePanelsAnswer(text: unknown): PanelsAnswer {
   if (!hasReadablePages(document)) return { ok: false, reason: 'bad-pages' };
   const { language } = answer;
   return { ok: true, document: document as PanelsDocument, language: typeof language === 'string' ? language : undefined };
+}
+
+/** A "getPanels" answer as a route wrapper reads it: the document and the language `languageOf` gives for it. */
+export function readPanelsAnswer(
+  text: unknown,
+  languageOf: (answer: Extract<PanelsAnswer, { ok: true }>) => string | undefined,
+): AnswerReading<PanelsDocument> {
+  const answer = parsePanelsAnswer(text);
+  return answer.ok ? { ok: true, document: answer.document, language: languageOf(answer) } : answer;
 }
 
 /** Whether a stored value is a document the editor can reuse. */

@@ -2,7 +2,7 @@ import { defineComponent, h, type PropType } from 'vue';
 import type { CellSection } from '@/datapage/CellSection';
 import type { ChoiceRecord, SelectionConfig } from '@/datapage/PageConfig';
 import { keyMappingPattern } from './keyMappingPattern';
-import { KEY_MAPPING_PANEL, type KeyMappingPanel } from './panel';
+import { useKeyMappingPanel } from './panel';
 
 /** Transform origins are keywords and lengths; anything else falls back to the default. */
 const ORIGIN = /^[a-z0-9.%\s-]+$/i;
@@ -17,7 +17,6 @@ const CLASS_NAME = /^[\w-]+$/;
  */
 export const KeyMappingLayout = defineComponent({
   name: 'KeyMappingLayout',
-  inject: { injectedPanel: { from: KEY_MAPPING_PANEL } },
   props: {
     size: { type: Number, default: 1 },
     origin: { type: String, default: DEFAULT_ORIGIN },
@@ -30,13 +29,13 @@ export const KeyMappingLayout = defineComponent({
     choose: (_record: ChoiceRecord, _section: CellSection) => true,
     loadPattern: () => true,
   },
+  setup() {
+    return { panel: useKeyMappingPanel() };
+  },
   data() {
     return { currentLayout: '1', layoutData: {} as SelectionConfig };
   },
   computed: {
-    panel(): KeyMappingPanel {
-      return this.injectedPanel as unknown as KeyMappingPanel;
-    },
     scaleStyle(): Record<string, string> {
       const size = Number.isFinite(this.size) && this.size > 0 ? this.size : 1;
       const origin = ORIGIN.test(this.origin) ? this.origin : DEFAULT_ORIGIN;

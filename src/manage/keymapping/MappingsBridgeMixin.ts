@@ -2,11 +2,12 @@ import { defineComponent, shallowReactive } from 'vue';
 import type { LayoutRulesTable } from '@/datapage/LayoutRules';
 import { createUniqueId } from '@/shell/AppUtils';
 import { appStorage } from '@/shell/context';
-import { holdDocument, removeBridgeKeys } from '../PagesBridgeMixin';
+import { removeBridgeKeys } from '@/shell/bridge/leavePanel';
+import { isRecord } from '@/shell/helpers';
+import { holdDocument } from '../PagesBridgeMixin';
 import {
   buildRows,
   escapeKeyMappingDocument,
-  isRecord,
   mappingsOf,
   sortMappings,
   type KeyMappingDocument,

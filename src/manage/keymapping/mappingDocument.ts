@@ -1,4 +1,5 @@
-import { isRecord, readHostAnswer, savePanelsText, type HostAnswerRefusal } from '../hostAnswer';
+import { isRecord } from '@/shell/helpers';
+import { readHostAnswer, savePanelsText, type HostAnswerRefusal } from '../hostAnswer';
 import { versionVerdict } from '../VersionComparer';
 import { EventType, type MappingCodec } from './keyCodes';
 
@@ -49,7 +50,7 @@ export type KeyMappingAnswer =
     }
   | { ok: false; reason: HostAnswerRefusal | 'bad-mappings' };
 
-export { isRecord, savePanelsText };
+export { savePanelsText };
 
 /** Whether the document's mappings can be read: absent, or a list of records. */
 export function hasReadableMappings(document: KeyMappingDocument): boolean {

@@ -1,9 +1,10 @@
-import type { InjectionKey } from 'vue';
+import { inject, type InjectionKey } from 'vue';
 import { createLayoutRules, type LayoutRulesTable } from '@/datapage/LayoutRules';
 import type { ScopedMixinRegistry } from '@/datapage/ScopedMixinRegistry';
+import { isRecord } from '@/shell/helpers';
 import type { KeyMappingCodecClass, KeyMappingPanelId } from './keyCodes';
 import type { ChoiceEntry } from './mappingChoices';
-import { isRecord, type KeyMappingDocument } from './mappingDocument';
+import type { KeyMappingDocument } from './mappingDocument';
 
 /** Which language a panel applies to a key-mapping answer. */
 export type LanguageRule =
@@ -38,6 +39,14 @@ export interface KeyMappingPanel {
 }
 
 export const KEY_MAPPING_PANEL: InjectionKey<KeyMappingPanel> = Symbol('keyMappingPanel');
+
+/** The panel its wrapper provides, for a key-mapping component's `setup`. */
+export function useKeyMappingPanel(): KeyMappingPanel {
+  const panel = inject(KEY_MAPPING_PANEL);
+  // Only the key-mapping wrapper draws these components, and it always provides its panel.
+  if (!panel) throw new Error('a key-mapping component drawn outside its wrapper');
+  return panel;
+}
 
 /** The key-mapping rule table: one rule whose items are the event tuples the picture shows. */
 export function createKeyMappingRules(items: readonly string[]): LayoutRulesTable<string> {
