@@ -20,6 +20,3 @@ export const DATA_SCREEN_FORMS: Readonly<Record<EditorId, DataScreenForm>> = {
   r5: { leave: 'back', keepItemsPerLayout: false, pictures: false, harmonyIsPhone: false },
   ormi: { leave: 'home', keepItemsPerLayout: true, pictures: true, chartPictures: ORMI_CELLS.pictures, harmonyIsPhone: true },
 };
-
-/** The page editor's route of the Quillon and Ormi editors. */
-export const EDITOR_HOME = '/dashboard/device/list/manager';
