@@ -403,25 +403,10 @@ function thumbnail(segments) {
   return svg(`0 0 ${W} ${H}`, `<defs>${clip}</defs>${parts.join('')}`);
 }
 
-const LAYOUTS = [
-  '1',
-  '1-1',
-  '1-2',
-  '1-1-1',
-  '1-1-2',
-  '1-2-1',
-  '1-2-2',
-  '1-1-1-1',
-  '1-1-1-2',
-  '1-1-2-1',
-  '1-1-2-2',
-  '1-2-1-1',
-  '1-2-1-2',
-  '1-2-2-1',
-  '1-2-2-2',
-  'route-1',
-  'route-2',
-];
+// The names the engine looks up; the add tile and the training pictures are drawn below.
+const LAYOUTS = JSON.parse(readFileSync(join(ROOT, 'src/datapage/quillon/layoutThumbnailNames.json'), 'utf8')).filter(
+  (name) => name !== 'add_new' && !name.startsWith('training-'),
+);
 for (const name of LAYOUTS) {
   write(THUMBS, `${name}@2x.svg`, thumbnail(name.split('-')));
   count += 1;

@@ -1,31 +1,12 @@
+import layoutThumbnailNames from './layoutThumbnailNames.json';
+
 /**
  * The Quillon layout thumbnails (`LayoutThumbnails`): one picture per layout, named by its segments
  * joined by "-" ("1-2-2"), plus the add tile and three training pictures no rule uses. The files
- * live in a folder named LayoutThumbnails under src/static/img, as "<name>@2x.png" (or .svg).
+ * live in a folder named LayoutThumbnails under src/static/img, as "<name>@2x.png" (or .svg). The
+ * names are a JSON file so that the tool that draws the pictures reads the same list.
  */
-export const LAYOUT_THUMBNAIL_NAMES = [
-  '1',
-  '1-1',
-  '1-2',
-  '1-1-1',
-  '1-1-2',
-  '1-2-1',
-  '1-2-2',
-  '1-1-1-1',
-  '1-1-1-2',
-  '1-1-2-1',
-  '1-1-2-2',
-  '1-2-1-1',
-  '1-2-1-2',
-  '1-2-2-1',
-  '1-2-2-2',
-  'route-1',
-  'route-2',
-  'add_new',
-  'training-1',
-  'training-2',
-  'training-3',
-] as const;
+export const LAYOUT_THUMBNAIL_NAMES: readonly string[] = layoutThumbnailNames;
 
 const files = import.meta.glob<string>('/src/static/img/**/LayoutThumbnails/*.{png,svg}', {
   eager: true,
