@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseSync } from 'rolldown/utils';
 import { describe, expect, it } from 'vitest';
-import { exportedText, recordsOnTheWay, routeRecordsOf } from './startupChunks';
+import { exportedText, exportedTexts, recordsOnTheWay, routeRecordsOf } from './startupChunks';
 
 const root = resolve(__dirname, '..');
 const parse = (file: string) => parseSync(file, readFileSync(resolve(root, file), 'utf8'), { lang: 'ts' }).program;
@@ -16,8 +16,9 @@ describe('the start-up worked out from the route tables', () => {
     ['tavolk_panels_r5', '/dashboard/device/list/manager', '@/manage/r5/Manage.vue'],
     ['tavolk_panels_ormi', '/dashboard/device/list/manager', '@/manage/ormi/Manage.vue'],
   ])('%s opens at %s: the Login frame and %s', (panel, home, screen) => {
-    expect(exportedText(parse(`${panel}/config.ts`), 'HOME')).toBe(home);
-    const records = [...shell, ...routeRecordsOf(parse(`${panel}/routes.ts`))];
+    const constants = exportedTexts(parse('src/manage/routePaths.ts'));
+    expect(exportedText(parse(`${panel}/config.ts`), 'HOME', constants)).toBe(home);
+    const records = [...shell, ...routeRecordsOf(parse(`${panel}/routes.ts`), constants)];
     expect(recordsOnTheWay(records, home).map((r) => r.source)).toEqual(['./frames/Login.vue', screen]);
   });
 

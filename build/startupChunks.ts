@@ -2,7 +2,7 @@ import { join, relative, sep } from 'node:path';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
-/** A route record as written: a literal path and `component: () => import('…')`. */
+/** A route record as written: its path and `component: () => import('…')`. */
 export interface RouteRecordSource {
   path: string;
   source: string;
@@ -10,9 +10,18 @@ export interface RouteRecordSource {
 
 type Node = { type: string; [key: string]: unknown };
 
+/** Text constants of the modules read so far, by name: route tables may name their paths. */
+export type TextConstants = ReadonlyMap<string, string>;
+
 function literal(node: unknown): string | undefined {
   const n = node as Node | undefined;
   return n?.type === 'Literal' && typeof n.value === 'string' ? n.value : undefined;
+}
+
+/** A literal text, or the name of a text constant. */
+function text(node: unknown, constants: TextConstants): string | undefined {
+  const n = node as Node | undefined;
+  return n?.type === 'Identifier' ? constants.get(n.name as string) : literal(n);
 }
 
 function walk(node: unknown, visit: (n: Node) => void): void {
@@ -23,28 +32,72 @@ function walk(node: unknown, visit: (n: Node) => void): void {
   }
 }
 
-/** Every route record of a module whose path and lazily imported component are literals. */
-export function routeRecordsOf(program: unknown): RouteRecordSource[] {
+/** The module of `() => import('…')`. */
+function lazyImport(node: Node | undefined): string | undefined {
+  const body = node?.type === 'ArrowFunctionExpression' ? (node.body as Node) : undefined;
+  return body?.type === 'ImportExpression' ? literal(body.source) : undefined;
+}
+
+/** What `editorRoute(path, () => import('…'), params)` makes, in the child form below "/dashboard". */
+function editorRouteRecord(n: Node, constants: TextConstants): RouteRecordSource | undefined {
+  if ((n.callee as Node).type !== 'Identifier' || (n.callee as Node).name !== 'editorRoute') return undefined;
+  const [pathArg, componentArg, paramsArg] = n.arguments as Node[];
+  const path = text(pathArg, constants);
+  const source = lazyImport(componentArg);
+  const params = paramsArg ? literal(paramsArg) : '';
+  if (path === undefined || source === undefined || params === undefined) return undefined;
+  return { path: path.replace(/^\/dashboard\//, '') + params, source };
+}
+
+/**
+ * Every route record of a module whose path is a literal or a named text constant and whose
+ * component is imported lazily: object records, and records made by `editorRoute`.
+ */
+export function routeRecordsOf(program: unknown, constants: TextConstants = new Map()): RouteRecordSource[] {
   const records: RouteRecordSource[] = [];
   walk(program, (n) => {
+    if (n.type === 'CallExpression') {
+      const record = editorRouteRecord(n, constants);
+      if (record) records.push(record);
+      return;
+    }
     if (n.type !== 'ObjectExpression') return;
     const props = new Map(
-      (n.properties as Node[]).filter((p) => p.type === 'Property').map((p) => [(p.key as Node).name ?? literal(p.key), p.value as Node]),
+      (n.properties as Node[])
+        .filter((p) => p.type === 'Property')
+        .map((p) => [(p.key as Node).name ?? literal(p.key), p.value as Node]),
     );
-    const path = literal(props.get('path'));
-    const component = props.get('component');
-    const body = component?.type === 'ArrowFunctionExpression' ? (component.body as Node) : undefined;
-    const source = body?.type === 'ImportExpression' ? literal(body.source) : undefined;
+    const path = text(props.get('path'), constants);
+    const source = lazyImport(props.get('component'));
     if (path !== undefined && source !== undefined) records.push({ path, source });
   });
   return records;
 }
 
-/** The literal value of `export const <name> = '…'`. */
-export function exportedText(program: unknown, name: string): string | undefined {
-  let found: string | undefined;
+/** Every `export const NAME = '…'` of a module. */
+export function exportedTexts(program: unknown): Map<string, string> {
+  const found = new Map<string, string>();
   walk(program, (n) => {
-    if (n.type === 'VariableDeclarator' && (n.id as Node).name === name) found ??= literal(n.init);
+    if (n.type !== 'ExportNamedDeclaration') return;
+    walk(n.declaration, (d) => {
+      const value = d.type === 'VariableDeclarator' ? literal(d.init) : undefined;
+      if (value !== undefined) found.set((d.id as Node).name as string, value);
+    });
+  });
+  return found;
+}
+
+/**
+ * What `name` exports as text: `export const <name> = '…'`, or a constant re-exported under that
+ * name (`export { EDITOR_HOME as HOME } from '…'`), looked up in `constants`.
+ */
+export function exportedText(program: unknown, name: string, constants: TextConstants = new Map()): string | undefined {
+  let found = exportedTexts(program).get(name);
+  walk(program, (n) => {
+    if (found !== undefined || n.type !== 'ExportSpecifier') return;
+    const exported = (n.exported as Node).name ?? literal(n.exported);
+    const local = (n.local as Node).name ?? literal(n.local);
+    if (exported === name && typeof local === 'string') found = constants.get(local);
   });
   return found;
 }
@@ -65,8 +118,11 @@ export function recordsOnTheWay(records: RouteRecordSource[], home: string): Rou
  * goes into the panel's one shared chunk (`sharedChunk`, for the output's code splitting).
  */
 export function startupChunks(root: string, panels: readonly string[]) {
-  const records = new Map<string, Array<RouteRecordSource & { id: string }>>();
-  const homes = new Map<string, string>();
+  // Read while the modules are transformed, worked out once all are: a route table may name
+  // paths that a module transformed after it defines.
+  const programs = new Map<string, Map<string, unknown>>();
+  const lazyIds = new Map<string, string>();
+  const constants = new Map<string, string>();
   // Route records of the shell (the frames) count for every panel.
   const SHELL = 'shell';
   const panelOf = (id: string) => {
@@ -75,25 +131,32 @@ export function startupChunks(root: string, panels: readonly string[]) {
   };
   /** Module ids of the frame and screen the home path draws. */
   const homeModules = (panel: string): string[] => {
-    const home = homes.get(panel);
+    const own = [...(programs.get(panel)?.values() ?? [])];
+    const home = own.map((program) => exportedText(program, 'HOME', constants)).find((h) => h !== undefined);
     if (!home) return [];
-    const all = [...(records.get(SHELL) ?? []), ...(records.get(panel) ?? [])];
-    return recordsOnTheWay(all, home).map((r) => (r as RouteRecordSource & { id: string }).id);
+    const all = [...(programs.get(SHELL)?.values() ?? []), ...own].flatMap((program) => routeRecordsOf(program, constants));
+    return recordsOnTheWay(all, home).map((r) => lazyIds.get(r.source) ?? '');
   };
 
   const plugin: Plugin = {
     name: 'tavolk-startup-chunks',
     apply: 'build',
     async transform(code, id) {
-      const panel = panelOf(id.split('?')[0]);
-      if (!panel || !/\.ts$/.test(id)) return null;
+      const file = id.split('?')[0];
+      if (!/\.ts$/.test(file)) return null;
+      const panel = panelOf(file);
+      const namesPaths = /['"`]\/dashboard\//.test(code);
+      if (!panel && !namesPaths) return null;
       const program = this.parse(code, { lang: 'ts' });
-      const home = exportedText(program, 'HOME');
-      if (home) homes.set(panel, home);
-      const found = routeRecordsOf(program);
-      if (!found.length) return null;
-      const resolved = await Promise.all(found.map(async (r) => ({ ...r, id: (await this.resolve(r.source, id))?.id ?? '' })));
-      records.set(panel, [...(records.get(panel) ?? []).filter((r) => !found.some((f) => f.path === r.path)), ...resolved]);
+      if (namesPaths) for (const [name, value] of exportedTexts(program)) constants.set(name, value);
+      if (!panel) return null;
+      programs.set(panel, (programs.get(panel) ?? new Map()).set(file, program));
+      const sources = new Set<string>();
+      walk(program, (n) => {
+        const source = n.type === 'ImportExpression' ? literal(n.source) : undefined;
+        if (source) sources.add(source);
+      });
+      for (const source of sources) lazyIds.set(source, (await this.resolve(source, id))?.id ?? '');
       return null;
     },
     transformIndexHtml: {
