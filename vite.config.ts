@@ -1,30 +1,18 @@
 import { fileURLToPath, URL } from 'node:url';
 import { resolve } from 'node:path';
-import { existsSync } from 'node:fs';
-import { defineConfig, type Plugin } from 'vite';
+import { existsSync, rmSync } from 'node:fs';
+import { defineConfig, type EnvironmentOptions, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
-import { homePreloadPlugin } from './dev/vite-home-preload.ts';
 import { cipherKeyCheck } from './build/cipherKeyCheck.ts';
+import { startupChunks } from './build/startupChunks.ts';
+import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
+import { iconSpritePlugin } from './build/iconSprite.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
-
-/**
- * Vant's components pull in its icon font (27 KB of CSS). Our own sprite draws every icon, and
- * no Vant control we use shows a font icon, so the font's stylesheet is left out.
- */
-function withoutVantIconFont(): Plugin {
-  return {
-    name: 'tavolk-without-vant-icon-font',
-    enforce: 'pre',
-    load(id) {
-      return /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0]) ? '' : null;
-    },
-  };
-}
 
 /** The four panels: one entry page each, built to dist/<panel>/index.html. */
 export const PANELS = ['ostrel_animation_panels', 'quillon_panels', 'tavolk_panels_r5', 'tavolk_panels_ormi'] as const;
@@ -39,7 +27,7 @@ const DEV_PAGES = Object.fromEntries(
   }).filter(([, file]) => existsSync(file)),
 );
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   // The simulated host is one classic script, so it runs before any module of the page.
   if (mode === 'simulator') {
     return {
@@ -57,6 +45,7 @@ export default defineConfig(({ mode }) => {
   const plugins: Plugin[] = [
     cipherKeyCheck(),
     withoutVantIconFont(),
+    iconSpritePlugin(resolve(root, 'src/static/img/icons')),
     vue(),
     Components({
       dts: false,
@@ -69,22 +58,14 @@ export default defineConfig(({ mode }) => {
       runtimeOnly: true,
       compositionOnly: true,
       fullInstall: false,
+      // Every catalogue is precompiled by this plugin, so the runtime needs no message compiler.
+      dropMessageCompiler: true,
       strictMessage: false,
       escapeHtml: true,
     }) as Plugin,
   ];
-  if (!devtools) {
-    plugins.push(devToolsPlugin());
-    const frames = ['src/shell/frames/Login.vue', 'src/shell/frames/AppMain.vue'];
-    plugins.push(
-      homePreloadPlugin({
-        ostrel_animation_panels: [...frames, 'src/light/screens/ManageLight.vue'],
-        quillon_panels: [...frames, 'src/manage/quillon/Manage.vue'],
-        tavolk_panels_r5: [...frames, 'src/manage/r5/Manage.vue'],
-        tavolk_panels_ormi: [...frames, 'src/manage/ormi/Manage.vue'],
-      }),
-    );
-  }
+  const startup = startupChunks(root, PANELS);
+  if (!devtools) plugins.push(devToolsPlugin(), startup.plugin);
   return {
     root,
     base: './',
@@ -121,11 +102,47 @@ export default defineConfig(({ mode }) => {
       target: 'es2020',
       cssCodeSplit: true,
       chunkSizeWarningLimit: 600,
-      rolldownOptions: {
-        input: devtools
-          ? DEV_PAGES
-          : Object.fromEntries(PANELS.map((p) => [p, resolve(root, p, 'index.html')])),
+      rolldownOptions: devtools ? { input: DEV_PAGES } : {},
+    },
+    ...(devtools || command !== 'build' ? {} : panelBuilds(startup.sharedChunk)),
+  };
+});
+
+/**
+ * The product: each panel is built on its own into dist/<panel>/ (its page, and its files under
+ * assets/), so that its start-up loads its entry, one shared chunk, the frames' and the home
+ * screen's chunks and one stylesheet, whatever the other panels share.
+ */
+function panelBuilds(sharedChunk: ReturnType<typeof startupChunks>['sharedChunk']): Pick<UserConfig, 'environments' | 'builder'> {
+  return {
+    environments: Object.fromEntries(
+      PANELS.map((panel) => [
+        panel,
+        {
+          consumer: 'client',
+          build: {
+            outDir: 'dist',
+            emptyOutDir: false,
+            assetsDir: `${panel}/assets`,
+            // One stylesheet, linked by the page: no stylesheet holds a screen back when it loads.
+            cssCodeSplit: false,
+            rolldownOptions: {
+              input: { [panel]: resolve(root, panel, 'index.html') },
+              output: {
+                // What the frame and the home screen need is the shared chunk; what only later
+                // screens share is one chunk more, loaded with the first of them.
+                codeSplitting: { groups: [{ name: sharedChunk(panel), debugName: 'shared' }, { name: 'screens-shared', minShareCount: 2 }] },
+              },
+            },
+          },
+        } satisfies EnvironmentOptions,
+      ]),
+    ),
+    builder: {
+      async buildApp(builder) {
+        rmSync(resolve(root, 'dist'), { recursive: true, force: true });
+        for (const panel of PANELS) await builder.build(builder.environments[panel]);
       },
     },
   };
-});
+}

@@ -16,7 +16,8 @@ export function median(values) {
 
 export function buildAll() {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-  for (const args of [['scripts/build.mjs'], [vite, 'build', '--config', 'bench/baseline/vite.config.ts']]) {
+  const pages = ['bench/floor/vite.config.ts', 'bench/baseline/vite.config.ts'].map((config) => [vite, 'build', '--config', config]);
+  for (const args of [['scripts/build.mjs'], ...pages]) {
     const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
   }

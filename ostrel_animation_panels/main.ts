@@ -5,17 +5,14 @@ import { startPanel } from '@/shell/startPanel';
 import { LocaleMessages } from '@/i18n/light';
 import { config, HOME } from './config';
 import { routes } from './routes';
+import lightIcons from 'virtual:icon-sprite/common+light';
 
 startPanel({
   config,
   home: HOME,
   screens: routes,
   messages: LocaleMessages,
-  icons: import.meta.glob(['../src/static/img/icons/common/*.svg', '../src/static/img/icons/light/*.svg'], {
-    query: '?raw',
-    import: 'default',
-    eager: true,
-  }),
+  icons: lightIcons,
   controlKitLocale: () => {
     Locale.add({ 'zh-CN': zhCN });
     Locale.use('en-US', enUS);

@@ -13,6 +13,7 @@ import { createAppStorage } from '@/shell/AppStorage';
 import { setPanelContext } from '@/shell/context';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
 import { registerSprite } from '@/shell/svg/sprite';
+import galleryIcons from 'virtual:icon-sprite/common+datapage+light';
 import { LocaleMessages as OrmiMessages } from '@/i18n/ormi';
 import '@/shell/styles/global.css';
 import Gallery from './Gallery.vue';
@@ -48,7 +49,7 @@ const i18n = createI18n({
   fallbackWarn: false,
 });
 
-registerSprite(import.meta.glob<string>('/src/static/img/icons/**/*.svg', { eager: true, query: '?raw', import: 'default' }));
+registerSprite(galleryIcons);
 
 const app = createApp(Gallery, { storage });
 app.component('svg-icon', SvgIcon);

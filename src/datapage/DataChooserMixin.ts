@@ -4,13 +4,11 @@ import type { DataCategory, DataCategoryType, DataItem } from './DataCatalogue';
 import type { EditorProfile } from './profile';
 import { storedDeviceModel } from './storedDeviceModel';
 
-type RefValue = unknown;
-
 /** `currentData` of an armed chooser with no item chosen: no item's type is empty. */
 export const NO_ITEM = '';
 
 /** A template ref as an element: the first of a v-for list, the root of a component. */
-function elementOf(ref: RefValue): HTMLElement | undefined {
+function elementOf(ref: unknown): HTMLElement | undefined {
   const first = Array.isArray(ref) ? ref[0] : ref;
   if (!first || typeof first !== 'object') return undefined;
   if (typeof HTMLElement !== 'undefined' && first instanceof HTMLElement) return first;
@@ -18,15 +16,20 @@ function elementOf(ref: RefValue): HTMLElement | undefined {
   return typeof HTMLElement !== 'undefined' && root instanceof HTMLElement ? root : undefined;
 }
 
-/** What a screen that combines the chooser may provide. */
-interface ChooserScreen {
-  fullDataItem?: () => void;
-  $t?: (key: string) => string;
+/** What a chooser view draws of the mixin's state. */
+export interface ChooserView {
+  currentCategory: DataCategoryType | -1;
+  currentData: string | -1;
+  currentSource: DataItem | Record<string, never>;
+  enCategory: number[];
 }
 
 /**
  * The data chooser that the editing screens mix in: the categories and items to show, the
  * highlighted category, the armed item and the items the tapped cell may not hold.
+ *
+ * The screen may provide `fullDataItem`, run after an accepted pick, and `chooserRef`, where its
+ * chooser view lives in a child component.
  */
 export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalogue' | 'chooser' | 'followsStoredDeviceModel'>) {
   const { DataCatalogue } = profile;
@@ -51,9 +54,16 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
         r8PlusDataScope: (scope ? [...scope] : null) as number[] | null,
       };
     },
+    computed: {
+      /** The state handed to the screen's chooser view. */
+      chooserView(): ChooserView {
+        const { currentCategory, currentData, currentSource, enCategory } = this;
+        return { currentCategory, currentData, currentSource, enCategory };
+      },
+    },
     created() {
-      const screen = this as unknown as ChooserScreen;
-      const t = (key: string) => (typeof screen.$t === 'function' ? screen.$t(key) : key);
+      // A screen mounted without the panel's texts (a test's) names items by their keys.
+      const t = (key: string) => (typeof this.$t === 'function' ? this.$t(key) : key);
       let list = DataCatalogue.createData(t, profile.followsStoredDeviceModel ? storedDeviceModel() : undefined);
       if (scope) {
         // In place: every R5 chooser then shares the cut catalogue, and `getData` forgets the rest.
@@ -65,6 +75,12 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
       this.setDefaultData();
     },
     methods: {
+      /** Screen hook: an accepted pick has been made current. */
+      fullDataItem(): void {},
+      /** Screen hook: the element or component under a ref of the chooser's lists; the screen's own by default. */
+      chooserRef(name: string): unknown {
+        return this.$refs[name];
+      },
       setDefaultData(): void {
         const category = this.switchDataList[0];
         const item = category?.scope[0];
@@ -110,19 +126,19 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
         this.currentSource = item;
         const found = this.findDataItem(item.iid);
         if (found && found.category) this.currentCategory = found.category;
-        (this as unknown as ChooserScreen).fullDataItem?.();
+        this.fullDataItem();
       },
       chooseCategory(category: Pick<DataCategory, 'type'>): void {
         this.currentCategory = category.type;
         const isFirst = this.switchDataList[0]?.type === category.type;
         this.$nextTick(() => {
-          const main = elementOf(this.$refs.categoryMain);
+          const main = elementOf(this.chooserRef('categoryMain'));
           if (!main) return;
           if (isFirst) {
             main.scrollTop = 0;
             return;
           }
-          const block = elementOf(this.$refs[`data_row_${category.type}`]);
+          const block = elementOf(this.chooserRef(`data_row_${category.type}`));
           if (block) main.scrollTop = block.offsetTop + this.offsetTopScope;
         });
       },
@@ -133,13 +149,13 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
       switchAnimate(): void {
         this.$nextTick(() => {
           const type = this.currentCategory;
-          const main = elementOf(this.$refs.categoryMain);
+          const main = elementOf(this.chooserRef('categoryMain'));
           if (!main) return;
           if (this.switchDataList[0]?.type === type) {
             main.scrollLeft = 0;
             return;
           }
-          const button = elementOf(this.$refs[`category${type}`]);
+          const button = elementOf(this.chooserRef(`category${type}`));
           if (button) main.scrollLeft = button.offsetLeft - this.offsetLeftScope;
         });
       },

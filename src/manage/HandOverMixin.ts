@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue';
 import { BridgeConnectMixin } from '@/shell/bridge/BridgeConnectMixin';
 import { registerHostHandler } from '@/shell/bridge/HostBridge';
+import { appStorage } from '@/shell/context';
 import { ResizeMixin } from '@/shell/mixins/ResizeMixin';
 
 interface InnerScreen {
@@ -12,7 +13,7 @@ interface InnerScreen {
  * buttons until its inner screen takes them over, and hands the accepted document to that screen
  * one tick (the screen now exists) and a zero-delay timer (its drawing too) after creating it.
  *
- * The wrapper provides `startWithBridge` and `onBackPress`.
+ * The wrapper provides `startWithBridge`, `fillBridgeData` and `onBackPress`.
  */
 export const HandOverMixin = defineComponent({
   mixins: [ResizeMixin, BridgeConnectMixin],
@@ -39,6 +40,9 @@ export const HandOverMixin = defineComponent({
 
     onBackPress(): void {},
 
+    /** Hands an accepted document to the inner screen (with `handOver`). */
+    fillBridgeData(_document: object): void {},
+
     /**
      * Until the inner screen takes the host's buttons over, back leaves the panel and save does
      * nothing: a refused or unreadable answer never traps the rider, and a sub-screen's stale
@@ -47,6 +51,23 @@ export const HandOverMixin = defineComponent({
     takeHostButtons(): void {
       registerHostHandler('canGoBack', () => this.onBackPress());
       registerHostHandler('onActionButtonClick', () => {});
+    },
+
+    /**
+     * Takes an answer's document in one step. Storing it is the step that can fail, so it comes
+     * first: only then is the answer marked taken and the inner screen created. A document the
+     * panel cannot hold leaves nothing behind, and the back key still leaves the panel.
+     */
+    acceptDocument(document: object): boolean {
+      try {
+        appStorage().setBridgePanels(document);
+      } catch {
+        return false;
+      }
+      this.documentAccepted = true;
+      this.destroyComponent = true;
+      this.fillBridgeData(document);
+      return true;
     },
 
     /** Hands the document to the inner screen under `ref`; `then` runs right after. */

@@ -135,10 +135,12 @@ describe('ManageData, Quillon', () => {
 
   it('a category button scrolls the list to its block', async () => {
     const screen = await open('quillon', P_1_1);
+    Object.defineProperty(screen.wrapper.find('[data-row="Cadence"]').element, 'offsetTop', { value: 240 });
     await screen.wrapper.find('.category-group[data-category="Cadence"]').trigger('touchstart');
     await screen.settle();
     expect(screen.vm().currentCategory).toBe('Cadence');
     expect(screen.wrapper.find('.category-group.current').attributes('data-category')).toBe('Cadence');
+    expect(screen.wrapper.find('.data-choose').element.scrollTop).toBe(240);
   });
 
   it('without a working copy a pick changes nothing and nothing is stored', async () => {

@@ -43,7 +43,9 @@ export const ManageWrapperMixin = defineComponent({
       const storage = appStorage();
       const stored = storage.getBridgePanels();
       if (storage.getBridgeFormat() && isPanelsDocument(stored)) {
-        this.applyLanguage(storage.getHostLanguage());
+        // A sub-screen comes back: the editor keeps the language its document was opened in.
+        const language = storage.getBridgeLanguage();
+        this.applyLanguage(typeof language === 'string' ? language : storage.getHostLanguage());
         if (!this.admitDocument(stored)) return;
         this.documentAccepted = true;
         this.destroyComponent = true;
@@ -66,13 +68,12 @@ export const ManageWrapperMixin = defineComponent({
       if (this.$.isUnmounted || this.documentAccepted) return;
       const answer = parsePanelsAnswer(text);
       if (!answer.ok) return;
-      this.applyLanguage(answer.language ?? appStorage().getHostLanguage());
+      const language = answer.language ?? appStorage().getHostLanguage();
+      this.applyLanguage(language);
       if (!this.admitDocument(answer.document)) return;
-      this.documentAccepted = true;
-      this.destroyComponent = true;
       // Stored before the inner screen exists: the Ormi tables read the device model from it.
-      appStorage().setBridgePanels(answer.document);
-      this.fillBridgeData(answer.document);
+      if (!this.acceptDocument(answer.document)) return;
+      appStorage().setBridgeLanguage(language);
     },
 
     admitDocument(document: PanelsDocument): boolean {

@@ -1,4 +1,4 @@
-import { defineComponent } from 'vue';
+import { defineComponent, markRaw } from 'vue';
 import { editorProfile } from '@/datapage/activeProfile';
 import type { CellSection } from '@/datapage/CellSection';
 import type { LayoutRulesTable } from '@/datapage/LayoutRules';
@@ -28,12 +28,29 @@ export function hostPayload(editor: EditorId): Record<string, never> | string {
   return PAGES_BRIDGE_FORMS[editor].payload === 'text' ? '{}' : {};
 }
 
-/** Removes the received document, the format flag and the working copy, in this order. */
+/**
+ * Removes the received document, the format flag and the working copy, in this order, and the
+ * language kept beside the document.
+ */
 export function removeBridgeKeys(): void {
   const storage = appStorage();
   storage.removeBridgePanels();
   storage.removeBridgeFormat();
   storage.removeSwitchData();
+  storage.removeBridgeLanguage();
+}
+
+/**
+ * The host's document as a screen holds it: in a box the framework never looks into. Reactive
+ * state would answer its `hasOwnProperty` key with its own function, take a `__v_isRef` record for
+ * a ref and unwrap it, and read a `__v_raw` field as the document itself.
+ */
+export interface HeldDocument<D> {
+  readonly document: D;
+}
+
+export function holdDocument<D extends object>(document: D): HeldDocument<D> {
+  return markRaw({ document });
 }
 
 /** Leaves the panel: the keys go first, then the host is asked to close it (its answer is ignored). */
@@ -76,7 +93,7 @@ type EmptyRecord = Record<string, never>;
 export const PagesBridgeMixin = defineComponent({
   data() {
     return {
-      bridgeData: {} as PanelsDocument,
+      heldBridgeData: holdDocument({} as PanelsDocument),
       /** Set once a document has been handed over: before that there is nothing to save. */
       bridgeBound: false,
       pageMax: editorProfile().pageMax,
@@ -89,6 +106,17 @@ export const PagesBridgeMixin = defineComponent({
       /** A save waits for the running drag to end. */
       draggableSaveLock: false,
     };
+  },
+  computed: {
+    /** The document in memory, plain data; only the working pages are reactive. */
+    bridgeData: {
+      get(): PanelsDocument {
+        return this.heldBridgeData.document;
+      },
+      set(document: PanelsDocument) {
+        this.heldBridgeData = holdDocument(document);
+      },
+    },
   },
   created() {
     // The screen created last owns the host's buttons: this one takes them over from the wrapper.

@@ -1,7 +1,5 @@
-import { toRaw } from 'vue';
 import { appStorage } from '@/shell/context';
 import type { CellSection } from '@/datapage/CellSection';
-import { cloneData } from '@/datapage/cloneData';
 import type { ChoiceRecord, PageConfig } from '@/datapage/PageConfig';
 
 /** One scroll position to re-apply when an editor comes back: `ref` names the element. */
@@ -69,18 +67,9 @@ export function readSwitchData(): SwitchData | undefined {
  * is a deep copy, so later changes on screen do not reach it.
  */
 export function writeSwitchData(data: SwitchData): void {
-  // Copying the raw objects skips the reactive proxies' bookkeeping on every field read.
-  const { pageGroupList, currentPage, config, section, offsetCollection, ...rest } = toRaw(data);
-  appStorage().setSwitchData(
-    cloneData({
-      pageGroupList: toRaw(pageGroupList),
-      currentPage,
-      config: toRaw(config),
-      section: toRaw(section),
-      offsetCollection: toRaw(offsetCollection),
-      ...rest,
-    }),
-  );
+  // The storage's copy reads the plain values beneath any reactive state.
+  const { pageGroupList, currentPage, config, section, offsetCollection, ...rest } = data;
+  appStorage().setSwitchData({ pageGroupList, currentPage, config, section, offsetCollection, ...rest });
 }
 
 /** Reads the working copy (or a fresh one), lets `change` edit it and stores it again. */

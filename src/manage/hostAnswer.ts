@@ -1,4 +1,5 @@
 /** What every host document reader needs from the host's "getPanels" answer. */
+import { plainJsonText } from '@/shell/plainData';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -11,7 +12,7 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
-export type HostAnswerRefusal = 'not-json' | 'not-an-answer' | 'refused' | 'no-document';
+export type HostAnswerRefusal = 'not-json' | 'not-an-answer' | 'refused' | 'no-document' | 'cannot-hold';
 
 export type HostAnswer =
   { ok: true; answer: Record<string, unknown>; document: Record<string, unknown> } | { ok: false; reason: HostAnswerRefusal };
@@ -34,10 +35,20 @@ export function readHostAnswer(text: unknown): HostAnswer {
     document = inner.value;
   }
   if (!isRecord(document)) return { ok: false, reason: 'no-document' };
+  // A document the panel could not write back is refused now, as a whole, not at the save.
+  if (!canWriteBack(document)) return { ok: false, reason: 'cannot-hold' };
   return { ok: true, answer, document };
 }
 
-/** The text sent with "onSavePanels": {"data": document, "result": true}, in that order. */
+function canWriteBack(document: Record<string, unknown>): boolean {
+  try {
+    return plainJsonText(document) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+/** The text sent with "onSavePanels": {"data": document, "result": true}, in that order, at any depth. */
 export function savePanelsText(document: unknown): string {
-  return JSON.stringify({ data: document, result: true });
+  return plainJsonText({ data: document, result: true })!;
 }

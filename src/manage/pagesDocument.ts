@@ -1,6 +1,6 @@
 import type { LayoutRulesTable } from '@/datapage/LayoutRules';
 import type { PageConfig } from '@/datapage/PageConfig';
-import { isRecord, readHostAnswer, savePanelsText } from './hostAnswer';
+import { isRecord, readHostAnswer, savePanelsText, type HostAnswerRefusal } from './hostAnswer';
 
 export { savePanelsText };
 
@@ -27,7 +27,7 @@ export interface PanelsDocument {
 
 export type PanelsAnswer =
   | { ok: true; document: PanelsDocument; /** The answer's language when it is a text. */ language: string | undefined }
-  | { ok: false; reason: 'not-json' | 'not-an-answer' | 'refused' | 'no-document' | 'bad-pages' };
+  | { ok: false; reason: HostAnswerRefusal | 'bad-pages' };
 
 const isItem = (value: unknown): value is number => Number.isInteger(value);
 

@@ -4,13 +4,8 @@ import type { EditorProfile } from '@/datapage/profile';
 import type { PanelConfig } from '@/shell/context';
 import type { LocaleMessages } from '@/shell/i18n';
 import { startPanel, type StartedPanel } from '@/shell/startPanel';
-
-/** The icon folders every data-page editor draws from. */
-const EDITOR_ICONS = import.meta.glob(['/src/static/img/icons/common/*.svg', '/src/static/img/icons/datapage/*.svg'], {
-  query: '?raw',
-  import: 'default',
-  eager: true,
-}) as Record<string, string>;
+// The icon folders every data-page editor draws from.
+import EDITOR_ICONS from 'virtual:icon-sprite/common+datapage';
 
 export interface EditorPanelStart {
   config: PanelConfig;

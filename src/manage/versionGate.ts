@@ -20,7 +20,8 @@ export function admitDocumentVersion(document: { version?: unknown }, options: V
   return false;
 }
 
-function refuseNewerDocument(version: string, { translate, leave }: VersionGateOptions): void {
+/** Hides the host's bar and tells the rider the document is too new; confirming leaves. */
+export function refuseNewerDocument(version: string, { translate, leave }: VersionGateOptions): void {
   callHost('toggleTopNavigation', JSON.stringify({ show: false }));
   // The texts are taken now, while the screen is there; the alert's code and styles are fetched
   // only for a refusal, which is rare, not with the editor.

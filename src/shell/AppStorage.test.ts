@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStorage } from './AppStorage';
+import { deepText } from './testing/hostileDocuments';
 
 function clearCookies() {
   for (const part of document.cookie.split(';')) {
@@ -72,6 +73,27 @@ describe('AppStorage', () => {
     expect((s.getBridgePanels() as typeof doc).pages).toHaveLength(1);
     s.removeBridgePanels();
     expect(s.getBridgePanels()).toBe(false);
+  });
+
+  it('gives the document back exactly, its odd keys and its depth included', () => {
+    const s = quillon();
+    const text = `{"__proto__":{"a":1},"hasOwnProperty":2,"__v_isRef":true,"value":3,"__v_raw":true,"deep":${deepText(5000)}}`;
+    s.setBridgePanels(JSON.parse(text));
+    const read = s.getBridgePanels() as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(Object.keys(read)).toEqual(['__proto__', 'hasOwnProperty', '__v_isRef', 'value', '__v_raw', 'deep']);
+    let level = 0;
+    for (let at = read.deep; typeof at === 'object'; at = (at as { d: unknown }).d) level++;
+    expect(level).toBe(5000);
+  });
+
+  it('keeps the language of the accepted document beside it until removed', () => {
+    const s = quillon();
+    expect(s.getBridgeLanguage()).toBe(false);
+    s.setBridgeLanguage('en-US');
+    expect(s.getBridgeLanguage()).toBe('en-US');
+    s.removeBridgeLanguage();
+    expect(s.getBridgeLanguage()).toBe(false);
   });
 
   it('keeps the keys of two panels apart', () => {

@@ -1,4 +1,5 @@
 import { readCookie, writeCookie } from './cookies';
+import { copyPlainData } from './plainData';
 
 /**
  * The panel's persisted keys: the language cookie and the stored values that carry the host's
@@ -6,7 +7,8 @@ import { readCookie, writeCookie } from './cookies';
  *
  * Stored values live for the page's lifetime only: they are kept in memory and copied on every
  * read and write, so a stored object comes back equal but is never shared with the caller, and
- * a new opening of the panel never picks up an earlier visit's document.
+ * a new opening of the panel never picks up an earlier visit's document. The copy keeps every
+ * own key as it is and goes to any depth: the host's document comes back exactly as it went in.
  */
 export interface AppStorage {
   readonly prefix: string;
@@ -21,6 +23,10 @@ export interface AppStorage {
   getBridgePanels(): unknown;
   setBridgePanels(document: unknown): void;
   removeBridgePanels(): void;
+  /** The language the accepted document was opened in, kept beside it for the editor's returns. */
+  getBridgeLanguage(): unknown;
+  setBridgeLanguage(code: unknown): void;
+  removeBridgeLanguage(): void;
   getBridgeFormat(): unknown;
   setBridgeFormat(flag: unknown): void;
   removeBridgeFormat(): void;
@@ -52,10 +58,6 @@ function orFalse(value: unknown): unknown {
   return value;
 }
 
-function copy<T>(value: T): T {
-  return value === undefined ? value : structuredClone(value);
-}
-
 export function createAppStorage(options: AppStorageOptions): AppStorage {
   const { prefix, defaultLanguage } = options;
   // The host defines ClientConfig before our scripts run; it is taken once, now.
@@ -66,8 +68,8 @@ export function createAppStorage(options: AppStorageOptions): AppStorage {
   const values = new Map<string, unknown>();
 
   const key = (suffix: string) => prefix + suffix;
-  const read = (suffix: string) => copy(values.get(key(suffix)));
-  const write = (suffix: string, value: unknown) => values.set(key(suffix), copy(value));
+  const read = (suffix: string) => copyPlainData(values.get(key(suffix)));
+  const write = (suffix: string, value: unknown) => values.set(key(suffix), copyPlainData(value));
   const remove = (suffix: string) => values.delete(key(suffix));
 
   const storage: AppStorage = {
@@ -88,6 +90,9 @@ export function createAppStorage(options: AppStorageOptions): AppStorage {
     getBridgePanels: () => orFalse(read('_Tavolk_Bridge_Panels')),
     setBridgePanels: (document) => write('_Tavolk_Bridge_Panels', document),
     removeBridgePanels: () => remove('_Tavolk_Bridge_Panels'),
+    getBridgeLanguage: () => orFalse(read('_Tavolk_Bridge_Language')),
+    setBridgeLanguage: (code) => write('_Tavolk_Bridge_Language', code),
+    removeBridgeLanguage: () => remove('_Tavolk_Bridge_Language'),
     getBridgeFormat: () => orFalse(read('_Tavolk_Bridge_Format')),
     setBridgeFormat: (flag) => write('_Tavolk_Bridge_Format', flag),
     removeBridgeFormat: () => remove('_Tavolk_Bridge_Format'),

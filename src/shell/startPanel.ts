@@ -17,8 +17,8 @@ export interface PanelStart {
   home: string;
   screens: RouteRecordRaw[];
   messages: LocaleMessages;
-  /** Icon file path to its SVG text: the panel's icon folders. */
-  icons: Record<string, string>;
+  /** The sprite of the panel's icon folders (`virtual:icon-sprite/…`), made when it is built. */
+  icons: string;
   /** Sets the control kit's locale; absent where the panel sets none. */
   controlKitLocale?: () => void;
 }

@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { appState, expect, openPanel, sent, test, type PanelFolder } from './support';
 
 const PANELS: Array<{ folder: PanelFolder; home: string; prefix: string; defaultLanguage: string; fixture?: string }> = [
@@ -49,7 +51,7 @@ test.describe('start-up of every panel', () => {
 
 test.describe('host bridge readiness (light designer top bar)', () => {
   test('an Android agent whose bridge arrives late connects once, when the ready event comes', async ({ page }) => {
-    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { ua: 'android', bridge: 'late', lateMs: 500 });
+    await openPanel(page, 'ostrel_animation_panels', '/dashboard/main', { ua: 'android', bridge: 'late', lateMs: 1500 });
     await expect(page.locator('.dashboard-navigate')).toBeVisible();
     expect(await page.evaluate(() => Object.keys(window.__host!.handlers))).toEqual([]);
     await expect.poll(() => page.evaluate(() => Object.keys(window.__host!.handlers))).toEqual(['canGoBack']);
@@ -72,4 +74,50 @@ test.describe('host bridge readiness (light designer top bar)', () => {
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/dashboard/myLight');
     await expect(page.locator('.dashboard-navigate .title')).toHaveText('My Lights');
   });
+});
+
+test.describe('what a panel loads to start', () => {
+  const HOME_CHUNK: Record<PanelFolder, string> = {
+    ostrel_animation_panels: 'ManageLight',
+    quillon_panels: 'Manage',
+    tavolk_panels_r5: 'Manage',
+    tavolk_panels_ormi: 'Manage',
+  };
+  const ICON_FOLDERS: Record<PanelFolder, string[]> = {
+    ostrel_animation_panels: ['common', 'light'],
+    quillon_panels: ['common', 'datapage'],
+    tavolk_panels_r5: ['common', 'datapage'],
+    tavolk_panels_ormi: ['common', 'datapage'],
+  };
+
+  for (const panel of PANELS) {
+    test(`${panel.folder}: its entry, the shared chunk, the frame, the home screen and one stylesheet`, async ({ page }) => {
+      const files: Array<{ type: string; path: string }> = [];
+      page.on('request', (request) => {
+        const type = request.resourceType();
+        const path = new URL(request.url()).pathname;
+        if ((type === 'script' || type === 'stylesheet') && !path.endsWith('/host-simulator.js')) files.push({ type, path });
+      });
+      await openPanel(page, panel.folder, panel.home, { bridge: 'none' });
+      await expect(page.locator('#app .app-main > *').first()).toBeAttached();
+      expect(files.filter((f) => f.type === 'stylesheet')).toHaveLength(1);
+      const chunks = new Set(files.filter((f) => f.type === 'script').map((f) => f.path.replace(/^.*\/|-[\w-]{8}\.js$/g, '')));
+      for (const name of [panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder]]) expect(chunks).toContain(name);
+      // Besides those, only the bundler's helpers and the progress bar, which loads on the side.
+      for (const name of chunks) expect([panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder], 'rolldown-runtime', 'nprogress']).toContain(name);
+      for (const file of files) expect(file.path.startsWith(`/${panel.folder}/assets/`)).toBe(true);
+    });
+
+    test(`${panel.folder}: every icon is in one hidden sprite`, async ({ page }) => {
+      await openPanel(page, panel.folder, panel.home, { bridge: 'none' });
+      const sprite = page.locator('body > svg#__svg__icons__sprite');
+      await expect(sprite).toHaveCount(1);
+      expect(await sprite.evaluate((el) => getComputedStyle(el).display)).toBe('none');
+      const icons = ICON_FOLDERS[panel.folder].flatMap((folder) =>
+        readdirSync(join('src/static/img/icons', folder)).filter((f) => f.endsWith('.svg')).map((f) => `icon-${f.replace(/\.svg$/, '')}`),
+      );
+      const ids = await sprite.evaluate((el) => [...el.children].map((c) => `${c.tagName}#${c.id}`));
+      expect(ids.sort()).toEqual([...new Set(icons)].map((id) => `symbol#${id}`).sort());
+    });
+  }
 });

@@ -1,12 +1,17 @@
 import { defineComponent, h, type Component } from 'vue';
 import { callHost } from '@/shell/bridge/HostBridge';
-import { appStorage } from '@/shell/context';
 import { HandOverMixin } from '../HandOverMixin';
 import KeyMappingMobile from './KeyMappingMobile.vue';
-import { fiterPanelsData, parseKeyMappingAnswer, type KeyMappingDocument, type PanelsMapping } from './mappingDocument';
+import {
+  fiterPanelsData,
+  judgeKeyMappingDocument,
+  parseKeyMappingAnswer,
+  type KeyMappingDocument,
+  type PanelsMapping,
+} from './mappingDocument';
 import { removeBridgeKeys } from '../PagesBridgeMixin';
 import { KEY_MAPPING_PANEL, languageFor, type KeyMappingPanel } from './panel';
-import { admitDocumentVersion } from '../versionGate';
+import { refuseNewerDocument } from '../versionGate';
 
 /** The ref under which the wrapper draws its inner screen. */
 export const INNER_SCREEN_REF = 'manage-mobile';
@@ -14,7 +19,8 @@ export const INNER_SCREEN_REF = 'manage-mobile';
 /**
  * The route wrapper of a key-mapping screen: waits for the bridge, asks the host for the
  * document at every opening, applies the language (and, in the Ormi panel, the version gate and
- * the key-press filter), and then creates the inner screen and hands the document over.
+ * the key-press filter), and then creates the inner screen and hands the document over. The
+ * gate comes before the filter: a newer document is refused with its alert whatever it holds.
  */
 export function createKeyMappingManage(panel: KeyMappingPanel) {
   const ManageMobile = { ...(KeyMappingMobile as object), name: panel.mobileName } as Component;
@@ -44,32 +50,24 @@ export function createKeyMappingManage(panel: KeyMappingPanel) {
         const answer = parseKeyMappingAnswer(text);
         if (!answer.ok) return;
         const document = answer.document;
-
-        let kept: PanelsMapping[] | undefined;
-        if (panel.buttonEventsOnly && Array.isArray(document.mappings)) {
-          try {
-            kept = this.fiterPanelsData(document);
-          } catch {
-            // A first event code out of range: the document is not one this screen can show.
-            return;
-          }
-        }
+        const judged = judgeKeyMappingDocument(document, {
+          versionGate: panel.versionGate,
+          buttonEventsOnly: panel.buttonEventsOnly,
+          codec: new panel.Codec(),
+        });
+        // Mappings this screen cannot show: the document is not one for it, and nothing changes.
+        if (judged.verdict === 'unreadable-mappings') return;
 
         const language = languageFor(panel.language, answer, document);
         if (language !== undefined) void this.$store.dispatch('changeLanguage', { i18n: this.$i18n, type: language });
 
-        if (
-          panel.versionGate &&
-          !admitDocumentVersion(document, { translate: (key) => this.$t(key), leave: () => this.onBackPress() })
-        ) {
+        if (judged.verdict === 'newer') {
+          refuseNewerDocument(String(document.version), { translate: (key) => this.$t(key), leave: () => this.onBackPress() });
           return;
         }
-
-        this.documentAccepted = true;
-        this.destroyComponent = true;
-        if (kept) document.mappings = kept;
-        appStorage().setBridgePanels(document);
-        this.fillBridgeData(document);
+        if (judged.verdict !== 'accept') return;
+        if (judged.mappings) document.mappings = judged.mappings;
+        this.acceptDocument(document);
       },
 
       /** The mappings the Ormi list keeps: those whose first event is a key press. */

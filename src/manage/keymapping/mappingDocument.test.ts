@@ -6,6 +6,7 @@ import {
   buildRows,
   escapeKeyMappingDocument,
   fiterPanelsData,
+  judgeKeyMappingDocument,
   parseKeyMappingAnswer,
   savePanelsText,
   sortMappings,
@@ -168,5 +169,35 @@ describe('rows and what a save writes', () => {
         expect(back.mappings.map((m: PanelsMapping) => m.function_count)).toEqual(sorted.map((r) => r.function.length));
       }),
     );
+  });
+});
+
+describe('judging a document before anything changes', () => {
+  const ormi = { versionGate: true, buttonEventsOnly: true, codec: new MappingCodec() };
+  const r8 = { versionGate: false, buttonEventsOnly: false, codec: new MappingCodec() };
+  const unreadable = [mapping(0, [-1], [F.LAP]), mapping(1, [E.UP_LONG_PRESS], [F.LAP])];
+  const system = mapping(2, [E.SYSTEM_RULE], [F.LAP]);
+
+  it.each([
+    ['a newer version, whatever its mappings hold', 'newer', ormi, { version: '2.0.3', mappings: unreadable }],
+    ['a newer version with readable mappings', 'newer', ormi, { version: '2.1', mappings: DOC.mappings }],
+    ['no version', 'unreadable-version', ormi, { mappings: DOC.mappings }],
+    ['a version without a number', 'unreadable-version', ormi, { version: 'beta.1', mappings: unreadable }],
+    [
+      'a known version whose first event cannot be split',
+      'unreadable-mappings',
+      ormi,
+      { version: '2.0.2', mappings: unreadable },
+    ],
+    ['the R8 panel, with no gate and no filter', 'accept', r8, { version: '9.9.9', mappings: unreadable }],
+  ])('%s: %s', (_name, verdict, options, document) => {
+    expect(judgeKeyMappingDocument(document, options).verdict).toBe(verdict);
+  });
+
+  it('accepts a known version with the key presses it keeps; without a list it keeps none of its own', () => {
+    const mappings = [...DOC.mappings, system];
+    expect(judgeKeyMappingDocument({ version: '2.0.2', mappings }, ormi)).toEqual({ verdict: 'accept', mappings: DOC.mappings });
+    expect(judgeKeyMappingDocument({ version: '2.0.2' }, ormi)).toEqual({ verdict: 'accept', mappings: undefined });
+    expect(judgeKeyMappingDocument({ mappings }, r8)).toEqual({ verdict: 'accept', mappings: undefined });
   });
 });

@@ -1,4 +1,5 @@
-import { isRecord, readHostAnswer, savePanelsText } from '../hostAnswer';
+import { isRecord, readHostAnswer, savePanelsText, type HostAnswerRefusal } from '../hostAnswer';
+import { versionVerdict } from '../VersionComparer';
 import { EventType, type MappingCodec } from './keyCodes';
 
 /** One entry of the document's `mappings`: which functions a key event triggers. */
@@ -46,7 +47,7 @@ export type KeyMappingAnswer =
       language: unknown;
       device_model: unknown;
     }
-  | { ok: false; reason: 'not-json' | 'not-an-answer' | 'refused' | 'no-document' | 'bad-mappings' };
+  | { ok: false; reason: HostAnswerRefusal | 'bad-mappings' };
 
 export { isRecord, savePanelsText };
 
@@ -98,6 +99,41 @@ export function fiterPanelsData(document: KeyMappingDocument, codec: Pick<Mappin
     if (!Array.isArray(events) || events.length === 0) return false;
     return codec.intToEventUint_8(events[0], 'big')[0] === EventType.BUTTON;
   });
+}
+
+export interface JudgeOptions {
+  /** Ormi: refuse documents newer than the newest version known. */
+  versionGate: boolean;
+  /** Ormi: list only the mappings whose first event is a key press. */
+  buttonEventsOnly: boolean;
+  codec: Pick<MappingCodec, 'intToEventUint_8'>;
+}
+
+/**
+ * What becomes of a readable document, decided before anything changes:
+ * - "newer": refused with the alert, whatever its mappings hold, since the version is judged
+ *   before any mapping is read;
+ * - "unreadable-version": refused without a word (the gate cannot say what it is);
+ * - "unreadable-mappings": a first event code the codec cannot split; refused without a word,
+ *   before the language changes;
+ * - "accept", with the mappings to keep where the panel keeps only key presses.
+ */
+export type KeyMappingVerdict =
+  | { verdict: 'newer' | 'unreadable-version' | 'unreadable-mappings' }
+  | { verdict: 'accept'; mappings: PanelsMapping[] | undefined };
+
+export function judgeKeyMappingDocument(document: KeyMappingDocument, options: JudgeOptions): KeyMappingVerdict {
+  if (options.versionGate) {
+    const version = versionVerdict(document.version);
+    if (version === 'newer') return { verdict: 'newer' };
+    if (version === 'unreadable') return { verdict: 'unreadable-version' };
+  }
+  if (!options.buttonEventsOnly || !Array.isArray(document.mappings)) return { verdict: 'accept', mappings: undefined };
+  try {
+    return { verdict: 'accept', mappings: fiterPanelsData(document, options.codec) };
+  } catch {
+    return { verdict: 'unreadable-mappings' };
+  }
 }
 
 /** The rule fields every row gets unless the mapping brings its own. */

@@ -4,7 +4,6 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { readSwitchData } from '../SwitchData';
 import { CHOSEN_DATA_KEY } from './chosenDataHint';
-import { BOTTOM_BAR_LOCK_MS, INACTIVITY_MS } from './ManageMobile.vue';
 import { answerOf, closePanel, HOME, openPanel, settle, SORT, type OpenPanel } from './testPanel';
 
 // Wire pids are rule ids: 6 is p_1_2_2, 16 the route map with two fields, 3 p_1_1_1; 17 names no rule.
@@ -28,8 +27,8 @@ interface Editor {
   currentPage: string | 0;
   showDataPopup: boolean;
   isBreathing: boolean;
+  activityTimer: ReturnType<typeof setTimeout> | undefined;
   currentData: string | -1;
-  touchIsMoved: boolean;
 }
 
 let panel: OpenPanel | undefined;
@@ -216,6 +215,15 @@ describe('the data sheet', () => {
     expect(document.body.querySelector('.data-item-preview__name')?.textContent).toBe('Heart Rate');
   });
 
+  it('a category button scrolls the item list to its block', async () => {
+    await tapCell(1);
+    Object.defineProperty(document.body.querySelector('[data-row="Power"]')!, 'offsetTop', { value: 520 });
+    document.body.querySelector('.sheet-category[data-category="Power"]')!.dispatchEvent(new Event('touchstart'));
+    await settle();
+    expect(document.body.querySelector('.sheet-category.current')?.getAttribute('data-category')).toBe('Power');
+    expect(document.body.querySelector('.data-sheet__items')!.scrollTop).toBe(520);
+  });
+
   it('a pick of an excluded item changes nothing and leaves the sheet open', async () => {
     const { wrapper, storage } = await tapCell(1);
     const before = storage.getSwitchData();
@@ -304,7 +312,7 @@ describe('the bottom bar', () => {
   it('ignores a click before it has been shown for 400 ms', async () => {
     const { wrapper, path } = await openAt(3);
     const mountedFor = Date.now() - (editorOf(wrapper).vm.$data.lastActiveTime as number);
-    vi.advanceTimersByTime(BOTTOM_BAR_LOCK_MS - 1 - mountedFor);
+    vi.advanceTimersByTime(400 - 1 - mountedFor);
     await wrapper.find('.bottom-bar__item[data-action="sort"]').trigger('click');
     expect(path()).toBe(HOME);
     vi.advanceTimersByTime(1);
@@ -318,14 +326,14 @@ describe('the bottom bar', () => {
     [6, 'sort', SORT],
   ])('with %i pages, "%s" opens the sort screen', async (pages, action, expected) => {
     const { wrapper, path } = await openAt(pages);
-    vi.advanceTimersByTime(BOTTOM_BAR_LOCK_MS);
+    vi.advanceTimersByTime(400);
     await click(wrapper, action);
     expect(path()).toBe(expected);
   });
 
   it('with 6 pages, "add" shows the page limit and stays', async () => {
     const { wrapper, path } = await openAt(6);
-    vi.advanceTimersByTime(BOTTOM_BAR_LOCK_MS);
+    vi.advanceTimersByTime(400);
     await click(wrapper, 'add');
     expect(path()).toBe(HOME);
     expect(shown('.van-toast')?.textContent).toBe('You can add at most 6 pages');
@@ -345,14 +353,14 @@ describe('the inactivity hint', () => {
 
   it('glows after 10 s without a touch; a touch stops it and the count starts again', async () => {
     const { wrapper } = await openWithFakeTimers();
-    await vi.advanceTimersByTimeAsync(INACTIVITY_MS - 200);
+    await vi.advanceTimersByTimeAsync(10000 - 200);
     expect(glowing(wrapper)).toBe(false);
     await vi.advanceTimersByTimeAsync(200);
     expect(glowing(wrapper)).toBe(true);
     window.dispatchEvent(new Event('touchstart'));
     await vi.advanceTimersByTimeAsync(0);
     expect(glowing(wrapper)).toBe(false);
-    await vi.advanceTimersByTimeAsync(INACTIVITY_MS - 1);
+    await vi.advanceTimersByTimeAsync(10000 - 1);
     expect(glowing(wrapper)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(glowing(wrapper)).toBe(true);
@@ -361,7 +369,7 @@ describe('the inactivity hint', () => {
   it('never glows in a session that has opened the data sheet', async () => {
     sessionStorage.setItem(CHOSEN_DATA_KEY, 'true');
     const { wrapper } = await openWithFakeTimers();
-    await vi.advanceTimersByTimeAsync(INACTIVITY_MS * 2);
+    await vi.advanceTimersByTimeAsync(10000 * 2);
     expect(glowing(wrapper)).toBe(false);
   });
 
@@ -369,7 +377,7 @@ describe('the inactivity hint', () => {
     const { wrapper } = await openWithFakeTimers();
     const removed = vi.spyOn(window, 'removeEventListener');
     await wrapper.find('.preview-box [data-cell-index="1"]').trigger('click');
-    await vi.advanceTimersByTimeAsync(INACTIVITY_MS * 2);
+    await vi.advanceTimersByTimeAsync(10000 * 2);
     expect(glowing(wrapper)).toBe(false);
     expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['touchstart', 'click']));
     removed.mockRestore();
@@ -377,12 +385,12 @@ describe('the inactivity hint', () => {
 
   it('clears its timer and listeners when the screen goes', async () => {
     const { wrapper, router } = await openWithFakeTimers();
-    const editorVm = editorOf(wrapper).vm;
+    const screen = editor(wrapper);
     const removed = vi.spyOn(window, 'removeEventListener');
     await router.push(SORT);
     await vi.advanceTimersByTimeAsync(50);
     expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['touchstart', 'click']));
-    expect(editorVm.$data.activityTimer).toBeUndefined();
+    expect(screen.activityTimer).toBeUndefined();
     removed.mockRestore();
   });
 });

@@ -61,11 +61,9 @@ export function createPageSetWrapper(id: PageSetId) {
         const document = answer.document;
         const language = languageFor(set, documentModel(document));
         if (language) void this.$store.dispatch('changeLanguage', { i18n: this.$i18n, type: language });
-        this.documentAccepted = true;
-        // Created at the next redraw, after the language change: its labels are in the new language.
-        this.destroyComponent = true;
-        appStorage().setBridgePanels(document);
-        this.fillBridgeData(document);
+        // The inner editor is created at the next redraw, after the language change: its labels
+        // are in the new language.
+        this.acceptDocument(document);
       },
 
       fillBridgeData(document: PanelsDocument): void {

@@ -1,5 +1,5 @@
 import { createStore, type Store } from 'vuex';
-import { isRef, type Ref } from 'vue';
+import { isRef, shallowReactive, type Ref } from 'vue';
 import type { AppStorage } from '../AppStorage';
 import type { PanelConfig } from '../context';
 import { getLayoutModel, type LayoutModelName } from '../LayoutModel';
@@ -96,7 +96,9 @@ export function createPanelStore(config: PanelConfig, storage: AppStorage): Stor
       },
       share: {
         namespaced: false,
-        state: () => shareState,
+        // Shallow: the stored animation (its rules document above all) stays plain data, so it
+        // reaches the workshop exactly as it was stored, whatever its key names.
+        state: () => shallowReactive(shareState),
         mutations: light
           ? { SET_LIGHT_DATA_INFO: (state: ShareState, info: Record<string, unknown>) => void (state.lightDataInfo = info) }
           : {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import SvgIcon from './SvgIcon.vue';
-import { iconNameOf, registerSprite } from './sprite';
+import { registerSprite } from './sprite';
 
 describe('svg-icon', () => {
   it.each([
@@ -17,18 +17,21 @@ describe('svg-icon', () => {
 });
 
 describe('registerSprite', () => {
-  it('makes one symbol per file, named after the file, with its view box', () => {
-    const count = registerSprite({
-      '/src/static/img/icons/common/back_arrow.svg': '<!-- c --><svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor"><path d="m15 18-6-6 6-6"/></svg>',
-      '/x/Speed_Data.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle r="4"/></svg>',
-    });
-    expect(count).toBe(2);
-    const symbol = document.getElementById('icon-back_arrow')!;
-    expect(symbol.tagName.toLowerCase()).toBe('symbol');
-    expect(symbol.getAttribute('viewBox')).toBe('0 0 24 24');
-    expect(symbol.getAttribute('stroke')).toBe('currentColor');
-    expect(symbol.querySelector('path')).not.toBeNull();
-    expect(document.getElementById('icon-Speed_Data')).not.toBeNull();
-    expect(iconNameOf('a/b/line_type_area.svg')).toBe('line_type_area');
+  const sprite = (ids: string[]) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" id="__svg__icons__sprite" aria-hidden="true" style="display:none">${ids
+      .map((id) => `<symbol id="icon-${id}" viewBox="0 0 24 24"><path d="m15 18-6-6 6-6"/></symbol>`)
+      .join('')}</svg>`;
+
+  it('puts the sprite once at the start of the body, as SVG, hidden from style and layout', () => {
+    document.body.replaceChildren(Object.assign(document.createElement('div'), { id: 'app' }));
+    expect(registerSprite(sprite(['back_arrow', 'Speed_Data']))).toBe(2);
+    expect(registerSprite(sprite(['back_arrow']))).toBe(1);
+    const found = document.querySelectorAll('#__svg__icons__sprite');
+    expect(found).toHaveLength(1);
+    expect(document.body.firstElementChild).toBe(found[0]);
+    expect(found[0].namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect((found[0] as SVGElement).style.display).toBe('none');
+    expect(document.getElementById('icon-back_arrow')!.tagName.toLowerCase()).toBe('symbol');
+    expect(document.getElementById('icon-Speed_Data')).toBeNull();
   });
 });
