@@ -132,6 +132,20 @@ describe('R8 key mapping', () => {
     expect(storage.getSwitchData()).toEqual(before);
   });
 
+  it('sizes the picture box to half the drawn pattern, plus 2 px across and 3 px down', async () => {
+    // happy-dom lays nothing out: the pattern reports the 16rem × 20.4rem a browser gives it at 20 px.
+    const drawn = (size: number) =>
+      function (this: HTMLElement) {
+        return this.classList.contains('custorm--modelbox') ? size : 0;
+      };
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(drawn(320));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(drawn(408));
+    const { wrapper } = await openR8();
+    expect(wrapper.find('.key-mapping-mobile').classes()).toContain('load-complate');
+    const style = wrapper.find<HTMLElement>('.key-mapping-mobile__picture-box').element.style;
+    expect([style.width, style.height]).toEqual(['162px', '207px']);
+  });
+
   it('the fourth row cannot be edited', async () => {
     const { wrapper, vm } = await openR8();
     await rows(wrapper)[3].trigger('click');

@@ -1,4 +1,4 @@
-import type { Component } from 'vue';
+import type { CustomDataLayoutComponent } from '@/datapage/renderer/createCustomDataLayout';
 import type { EditorId } from '@/datapage/profile';
 
 /** How the layout chooser of an editor behaves where the editors differ. */
@@ -24,7 +24,7 @@ export interface LayoutScreenForm {
   /** Where Next leaves to: the page editor's route, or one step back (editor or sort screen). */
   leave: 'home' | 'back';
   /** The editor's page renderer, loaded with the screen. */
-  renderer: () => Promise<Component>;
+  renderer: () => Promise<CustomDataLayoutComponent>;
 }
 
 const QUILLON: LayoutScreenForm = {

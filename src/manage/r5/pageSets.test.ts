@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mayConfirm, PAGE_SETS, sheetEntries, type FieldEntry } from './pageSets';
+import { mayConfirm, PAGE_SETS, previewBoxOf, sheetEntries, type FieldEntry } from './pageSets';
 
 describe('sheetEntries', () => {
   it.each([
@@ -33,5 +33,19 @@ describe('mayConfirm', () => {
     ['a present item that is no id', undefined, undefined, false],
   ])('%s: %s', (_name, item, present, allowed) => {
     expect(mayConfirm(item, present, offered)).toBe(allowed);
+  });
+});
+
+describe('previewBoxOf', () => {
+  it.each([
+    ['main', 'K31', 432 * 0.5555 + 2, 648 * 0.555 + 5],
+    ['main', 'K36', 432 * 0.6666 + 2, 648 * 0.27 + 5],
+    ['main', 'K99', 432 * 0.5555 + 2, 648 * 0.555 + 5],
+    ['r8Plus', 'K38', 432 * 0.555 + 1, 648 * 0.555 + 3],
+    ['meadra', 'K35', 432 * 0.555 + 1, 648 * 0.555 + 4],
+  ] as const)('%s, %s', (set, model, width, height) => {
+    const box = previewBoxOf(PAGE_SETS[set], model, { width: 432, height: 648 });
+    expect(box.width).toBeCloseTo(width, 9);
+    expect(box.height).toBeCloseTo(height, 9);
   });
 });

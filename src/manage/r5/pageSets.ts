@@ -1,3 +1,5 @@
+import { PREVIEW_BOX_RULES, previewBoxSize, type BoxRule, type BoxSize } from '../previewBox';
+
 /**
  * The three page editors of the R5 panel — the main editor (K31 to K34, K36, K37, K39 to K41), the
  * R8 plus page set (K38) and the Meadra page set (K35) — are one screen; what differs between
@@ -22,15 +24,6 @@ export interface LayoutScale {
   editHeight: number;
   /** Thumbnail scale of the current page, drawn inside its frame. */
   editLightHeight: number;
-}
-
-/** The preview box around the scaled page: `factor` × the drawn size + `pad` pixels, per side. */
-export interface BoxRule {
-  /** "preview": the preview's own scale; "display": the model's `displayHeight`. */
-  widthFactor: number | 'preview';
-  widthPad: number;
-  heightFactor: number | 'display';
-  heightPad: number;
 }
 
 export interface PageSet {
@@ -181,7 +174,7 @@ export const PAGE_SETS: Readonly<Record<PageSetId, PageSet>> = {
     scales: layoutScaleMap,
     previewScales: { K36: 0.6666 },
     defaultPreviewScale: 0.5555,
-    box: { widthFactor: 'preview', widthPad: 2, heightFactor: 'display', heightPad: 5 },
+    box: PREVIEW_BOX_RULES.r5,
     thumbnailsTakeModel: true,
     wideModels: ['K36'],
   },
@@ -196,7 +189,7 @@ export const PAGE_SETS: Readonly<Record<PageSetId, PageSet>> = {
     scales: {},
     previewScales: {},
     defaultPreviewScale: 0.5555,
-    box: { widthFactor: 0.555, widthPad: 1, heightFactor: 0.555, heightPad: 3 },
+    box: PREVIEW_BOX_RULES.r8Plus,
     thumbnailsTakeModel: false,
     wideModels: [],
   },
@@ -211,7 +204,7 @@ export const PAGE_SETS: Readonly<Record<PageSetId, PageSet>> = {
     scales: {},
     previewScales: {},
     defaultPreviewScale: 0.5555,
-    box: { widthFactor: 0.555, widthPad: 1, heightFactor: 0.555, heightPad: 4 },
+    box: PREVIEW_BOX_RULES.meadra,
     thumbnailsTakeModel: false,
     wideModels: [],
   },
@@ -249,11 +242,8 @@ export function previewScaleOf(set: PageSet, model: string): number {
  * The preview box for a page drawn W by H pixels unscaled. A K36 page draws its two rows at the top
  * of the page box, so its lower height factor shows them whole and leaves the empty rest out.
  */
-export function previewBoxOf(set: PageSet, model: string, width: number, height: number): { width: number; height: number } {
-  const { box } = set;
-  const widthFactor = box.widthFactor === 'preview' ? previewScaleOf(set, model) : box.widthFactor;
-  const heightFactor = box.heightFactor === 'display' ? scaleOf(set, model).displayHeight : box.heightFactor;
-  return { width: width * widthFactor + box.widthPad, height: height * heightFactor + box.heightPad };
+export function previewBoxOf(set: PageSet, model: string, drawn: BoxSize): BoxSize {
+  return previewBoxSize(set.box, drawn, { scale: previewScaleOf(set, model), displayHeight: scaleOf(set, model).displayHeight });
 }
 
 /** Whether the model's pages can be edited here at all: a sheet needs the model's field lists. */
