@@ -90,15 +90,15 @@ export interface LayoutRulesTable<I extends RuleItem = number> {
   getLayoutSections(deviceModel?: string): LayoutSection[];
 }
 
-/** What `createLayout` rewrites on a page record. */
+/** What `createLayout` rewrites on a page record; a key-mapping row's style may be the mapping's own field. */
 export interface LayoutPageLike {
-  style: string;
+  style: unknown;
   layout?: string[];
   signid?: string;
 }
 
 /** "p_1_2_2" gives ["1", "2", "2"]. */
-export function layoutOfStyle(style: string): string[] {
+export function layoutOfStyle(style: unknown): string[] {
   return String(style).split('_').slice(1);
 }
 
