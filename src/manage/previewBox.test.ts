@@ -5,6 +5,7 @@ describe('PREVIEW_BOX_RULES', () => {
   it('holds each editor’s factors and pads', () => {
     expect(PREVIEW_BOX_RULES).toEqual({
       quillon: { width: 0.555, widthPad: 1, height: 0.666, heightPad: 2, heightOf: 'boxWidth' },
+      quillonPage: { width: 0.555, widthPad: 1, height: 'scale', heightPad: 2, heightOf: 'drawnHeight' },
       ormi: { width: 'scale', widthPad: 1, height: 'scale', heightPad: 2, heightOf: 'drawnHeight' },
       r5: { width: 'scale', widthPad: 2, height: 'displayHeight', heightPad: 5, heightOf: 'drawnHeight' },
       r8Plus: { width: 0.555, widthPad: 1, height: 0.555, heightPad: 3, heightOf: 'drawnHeight' },
@@ -20,6 +21,7 @@ describe('previewBoxSize', () => {
   it.each<[BoxEditor, EditorScales, number, number]>([
     // The height follows the whole pixels of the box width, not the drawn height.
     ['quillon', {}, 432 * 0.555 + 1, 240 * 0.666 + 2],
+    ['quillonPage', { scale: 0.5555 }, 432 * 0.555 + 1, 648 * 0.5555 + 2],
     ['ormi', { scale: 0.6 }, 432 * 0.6 + 1, 648 * 0.6 + 2],
     ['r5', { scale: 0.6666, displayHeight: 0.27 }, 432 * 0.6666 + 2, 648 * 0.27 + 5],
     ['r8Plus', {}, 432 * 0.555 + 1, 648 * 0.555 + 3],

@@ -32,10 +32,12 @@ export interface BoxSize {
   height: number;
 }
 
-export type BoxEditor = 'quillon' | 'ormi' | 'r5' | 'r8Plus' | 'meadra' | 'keyMapping';
+export type BoxEditor = 'quillon' | 'quillonPage' | 'ormi' | 'r5' | 'r8Plus' | 'meadra' | 'keyMapping';
 
 export const PREVIEW_BOX_RULES: Readonly<Record<BoxEditor, Readonly<BoxRule>>> = {
   quillon: { width: 0.555, widthPad: 1, height: 0.666, heightPad: 2, heightOf: 'boxWidth' },
+  /** Quillon's card grows from its box to the shown page's own height at the preview's scale. */
+  quillonPage: { width: 0.555, widthPad: 1, height: 'scale', heightPad: 2, heightOf: 'drawnHeight' },
   ormi: { width: 'scale', widthPad: 1, height: 'scale', heightPad: 2, heightOf: 'drawnHeight' },
   r5: { width: 'scale', widthPad: 2, height: 'displayHeight', heightPad: 5, heightOf: 'drawnHeight' },
   r8Plus: { width: 0.555, widthPad: 1, height: 0.555, heightPad: 3, heightOf: 'drawnHeight' },
@@ -48,6 +50,11 @@ function factorOf(factor: BoxFactor, scales: EditorScales): number {
   const value = scales[factor];
   if (value === undefined) throw new Error(`preview box: the editor gives no ${factor}`);
   return value;
+}
+
+/** An element's laid-out size in pixels; nothing for an element that is not there. */
+export function drawnSize(element: HTMLElement | undefined): BoxSize {
+  return { width: element ? element.offsetWidth : 0, height: element ? element.offsetHeight : 0 };
 }
 
 /** The box around a pattern drawn `drawn.width` by `drawn.height` pixels unscaled. */
