@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { setEditorProfile } from '@/datapage/activeProfile';
-import type { PageConfig } from '@/datapage/PageConfig';
 import { quillonProfile } from '@/datapage/quillon/profile';
 import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
@@ -12,9 +11,9 @@ import SvgIcon from '@/shell/svg/SvgIcon.vue';
 import { answerOf, FakeHost, panelStorage, settler, wait } from '@/shell/testing/panelHarness';
 import { LocaleMessages } from '@/i18n/quillon';
 import { config } from '../../../quillon_panels/config';
-import type { PanelsDocument } from '../pagesDocument';
 import { readSwitchData } from '../SwitchData';
 import Manage from './Manage.vue';
+import ManageMobile from './ManageMobile.vue';
 
 const DOCUMENT = {
   sn: 'QL-1',
@@ -56,20 +55,7 @@ async function open() {
   return { wrapper, store, i18n };
 }
 
-interface Editor {
-  pageGroupList: PageConfig[];
-  currentPage: string | 0;
-  bridgeData: PanelsDocument;
-  draggableSaveState: boolean;
-  onSavePanels(): void;
-  choosePage(page: PageConfig): void;
-  onDragStart(): void;
-  onDragEnd(): void;
-  sortPageHandle(): void;
-  watchDraggable(event: { target: { className: string } }): void;
-}
-
-const editorOf = (wrapper: VueWrapper) => wrapper.findComponent({ name: 'ManageMobile' }).vm as unknown as Editor;
+const editorOf = (wrapper: VueWrapper) => wrapper.findComponent(ManageMobile).vm;
 
 beforeEach(() => {
   setEditorProfile(quillonProfile);
@@ -259,11 +245,9 @@ describe('saving and leaving', () => {
     expect(host.names().filter((n) => n === 'onSavePanels')).toHaveLength(1);
 
     editor.sortPageHandle();
-    editor.watchDraggable({ target: { className: 'manage-mobile' } });
-    await wrapper.vm.$nextTick();
+    await wrapper.find('.manage-mobile').trigger('click');
     expect(wrapper.findAll('.page-thumb.shake')).toHaveLength(3);
-    editor.watchDraggable({ target: { className: 'manage-mobile' } });
-    await wrapper.vm.$nextTick();
+    await wrapper.find('.manage-mobile').trigger('click');
     expect(wrapper.findAll('.page-thumb.shake')).toHaveLength(0);
   });
 

@@ -31,6 +31,11 @@ export const cardHeights = computed<Readonly<Record<string, number>>>(() => {
   return out;
 });
 
+/** The unscaled height to frame a page's drawing in: its layout's, else `fallback` (the page box's). */
+export function cardHeightOf(page: { layout?: unknown }, fallback: number): number {
+  return cardHeights.value[layoutKey(page)] ?? fallback;
+}
+
 let observer: ResizeObserver | undefined;
 
 function record(entries: ResizeObserverEntry[]): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inRange, visibleRange, widenRange } from './stripWindow';
+import { inRange, thumbFrameHeight, visibleRange, widenRange } from './stripWindow';
 
 // At 20 px to the rem a thumbnail and its gap take 130 px, after a lead of 16 px.
 describe('visibleRange', () => {
@@ -26,5 +26,12 @@ describe('widenRange', () => {
 
   it('an empty stretch holds no position', () => {
     expect(inRange(widenRange({ from: 0, to: -1 }, 3, 10), 0)).toBe(false);
+  });
+});
+
+describe('thumbFrameHeight', () => {
+  it('draws the page at 0.2775 and adds a pixel for the edge', () => {
+    expect(thumbFrameHeight(608.89)).toBeCloseTo(608.89 * 0.2775 + 1, 9);
+    expect(thumbFrameHeight(0)).toBe(1);
   });
 });

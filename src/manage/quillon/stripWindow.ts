@@ -4,6 +4,20 @@
  */
 export const STRIP = { thumbWidth: 6, gap: 0.5, lead: 0.8 } as const;
 
+/** The scale every thumbnail draws its page at. */
+export const THUMB_SCALE = 0.2775;
+
+/** A thumbnail frame's height in px: the page's unscaled height at the thumbnail scale, and a pixel for the edge. */
+export function thumbFrameHeight(pageHeight: number): number {
+  return THUMB_SCALE * pageHeight + 1;
+}
+
+/** Pixels to the rem, as the root font sets them. */
+export function rootRemPx(): number {
+  if (typeof document === 'undefined') return 16;
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
+
 /** Positions of the first and last page of a stretch of the strip, both included; to < from when empty. */
 export interface StripRange {
   from: number;
@@ -27,4 +41,11 @@ export function widenRange(range: StripRange, spare: number, count: number): Str
 
 export function inRange(range: StripRange, at: number): boolean {
   return at >= range.from && at <= range.to;
+}
+
+/** The items of a stretch, read one by one: slicing a whole reactive list would wrap every item. */
+export function pagesIn<T>(list: readonly T[], range: StripRange): T[] {
+  const out: T[] = [];
+  for (let at = range.from; at <= range.to && at < list.length; at++) out.push(list[at]);
+  return out;
 }
