@@ -355,8 +355,8 @@ describe('saving speed', () => {
     for (let i = 0; i < 50; i++) run();
     const start = performance.now();
     for (let i = 0; i < 100; i++) run();
-    // A bound that a busy test machine still meets (about 0.1 ms on a quiet one) and that a
-    // quadratic or per-cell-allocating encoder does not; the browser benchmark holds the figure.
+    // A bound that a busy test machine still meets and a badly slow encoder does not; the
+    // browser benchmark holds the real figure.
     expect((performance.now() - start) / 100).toBeLessThan(10);
   });
 });
