@@ -21,7 +21,7 @@ import type { PanelConfig } from '@/shell/context';
 import { createPanelI18n, type LocaleMessages as Catalogue } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import { FakeHost, panelStorage, setUserAgent, settler, USER_AGENTS } from '@/shell/testing/panelHarness';
+import { FakeHost, panelStorage, setUserAgent, settler, USER_AGENTS } from '../../tests/support/unit/host';
 import {
   deepText,
   field,
@@ -31,7 +31,7 @@ import {
   unknownFields,
   without,
   hostileValue,
-} from '@/shell/testing/hostileDocuments';
+} from '../../tests/support/unit/hostileDocuments';
 import { config as ormiConfig } from '../../tavolk_panels_ormi/config';
 import { config as quillonConfig } from '../../quillon_panels/config';
 import { config as r5Config } from '../../tavolk_panels_r5/config';

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { readSwitchData } from '../SwitchData';
 import { CHOSEN_DATA_KEY } from './chosenDataHint';
-import { answerOf, closePanel, HOME, openPanel, settle, SORT, type OpenPanel } from './testPanel';
+import { answerOf, closePanel, HOME, openPanel, settle, SORT, type OpenPanel } from '../../../tests/support/unit/ormiPanel';
 
 // Wire pids are rule ids: 6 is p_1_2_2, 16 the route map with two fields, 3 p_1_1_1; 17 names no rule.
 const DOCUMENT = {

@@ -10,7 +10,7 @@ import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import { answerOf, FakeHost, panelStorage, setUserAgent, settler, USER_AGENTS, wait } from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, panelStorage, setUserAgent, settler, USER_AGENTS, wait } from '../../../tests/support/unit/host';
 import { R5Messages } from '@/i18n/r5';
 import { config } from '../../../tavolk_panels_r5/config';
 import { readSwitchData } from '../SwitchData';

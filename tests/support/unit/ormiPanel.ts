@@ -14,20 +14,10 @@ import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import {
-  answerOf,
-  FakeHost,
-  panelStorage,
-  RouterRoot,
-  setUserAgent,
-  settler,
-  stubScreen,
-  USER_AGENTS,
-  type Sent,
-} from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, panelStorage, RouterRoot, setUserAgent, settler, stubScreen, USER_AGENTS, type Sent } from './host';
 import { config } from '../../../tavolk_panels_ormi/config';
-import Manage from './Manage.vue';
-import ManageSort from './ManageSort.vue';
+import Manage from '@/manage/ormi/Manage.vue';
+import ManageSort from '@/manage/ormi/ManageSort.vue';
 
 export const HOME = '/dashboard/device/list/manager';
 export const SORT = `${HOME}/sort`;
