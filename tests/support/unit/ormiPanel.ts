@@ -113,3 +113,13 @@ export function closePanel(panel: OpenPanel | undefined): void {
   closeDialog();
   closeToast();
 }
+
+/** An element of the control kit's dialogs and toasts that is on screen (closed ones stay hidden in the body). */
+export function shown<E extends Element>(selector: string): E | null {
+  for (const element of document.body.querySelectorAll<E>(selector)) {
+    let node: Element | null = element;
+    while (node && (node as HTMLElement).style?.display !== 'none') node = node.parentElement;
+    if (!node) return element;
+  }
+  return null;
+}
