@@ -34,6 +34,25 @@ export default tseslint.config(
     },
   },
   {
+    // Arrows point downwards: what ships never reaches up into a panel folder or into the tests.
+    files: ['src/**', 'quillon_panels/**', 'tavolk_panels_r5/**', 'tavolk_panels_ormi/**', 'ostrel_animation_panels/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(quillon_panels|tavolk_panels_r5|tavolk_panels_ormi|ostrel_animation_panels)(/|$)',
+              message: 'A panel folder is the top of the tree: take what it holds as a parameter or move it down.',
+            },
+            { regex: '(^|/)tests/', message: 'Test support is for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.mjs', 'scripts/**', 'bench/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', setTimeout: 'readonly' } },
   },

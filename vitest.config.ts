@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     test: {
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       environment: 'node',
-      setupFiles: ['./tests/unit-setup.ts'],
+      setupFiles: ['./tests/support/unit/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       // The first test of a screen file also pays for compiling the screen; on a busy machine
       // that alone can pass vitest's 5 s default.

@@ -209,9 +209,11 @@ export function startupChunks(root: string, panels: readonly string[]) {
         members = closure(own);
         // Their own code (a component's script and style parts too) stays in their chunks.
         for (const id of [...members]) if (own.includes(id.split('?')[0])) members.delete(id);
-        // The entry's stylesheets too: the one stylesheet takes a chunk's imports first, and the
-        // page's base styles must come before the components' as they always have.
-        for (const id of closure([entry])) if (/\.css($|\?)|[?&]type=style/.test(id)) members.add(id);
+        // What the entry needs too, its stylesheets included: it loads before the first paint
+        // anyway, and the one stylesheet takes a chunk's imports first, so the page's base styles
+        // come before the components' as they always have. The entry's own module stays its own.
+        const entryModules = new Set([entry, ...(ctx.getModuleInfo(entry)?.importedIds ?? [])]);
+        for (const id of closure([entry])) if (!entryModules.has(id)) members.add(id);
       }
       // The bundler's own helpers too, rather than a file of their own.
       return members.has(id) || id.includes('rolldown/runtime') ? 'shared' : null;

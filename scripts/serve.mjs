@@ -89,7 +89,7 @@ export async function startServer({ port = 5173, host = '127.0.0.1', simulator =
   });
   await new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, ok);
+    server.listen(port, host, () => ok(undefined));
   });
   const address = server.address();
   const url = `http://${host === '0.0.0.0' ? 'localhost' : host}:${typeof address === 'object' && address ? address.port : port}`;

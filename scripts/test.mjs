@@ -19,6 +19,7 @@ mkdirSync(`${root}/test-results`, { recursive: true });
 
 const stages = [
   { name: 'type check', args: [bin('vue-tsc', 'bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.json'] },
+  { name: 'type check of the scripts', args: [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.tools.json'] },
   { name: 'lint', args: [bin('eslint', 'bin/eslint.js'), '.'] },
   {
     name: 'unit and component tests',

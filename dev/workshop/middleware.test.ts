@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { storedLightInfo, THUMBNAIL_PNG_BASE64 } from '../../src/light/storedLightFixture';
+import { storedLightInfo, THUMBNAIL_PNG_BASE64 } from '../../tests/support/storedLight';
 import { createWorkshopUploadForm, readStoredLight, toFormData } from '../../src/light/workshop';
 import { workshopMiddleware } from './middleware.mjs';
 

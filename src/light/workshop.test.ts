@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { arrayBufferToBase64 } from './core/animationFile';
 import { lightJsonText } from './core/lightJson';
 import type { lightJson } from './core/types';
-import { storedLightInfo, THUMBNAIL_PNG_BASE64 } from './storedLightFixture';
+import { storedLightInfo, THUMBNAIL_PNG_BASE64 } from '../../tests/support/storedLight';
 import {
   createWorkshopUploadForm,
   parseWorkshopLights,

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from './screens/lightScreenHarness';
-import { storedLightInfo } from './storedLightFixture';
+import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from '../../tests/support/unit/lightPanel';
+import { storedLightInfo } from '../../tests/support/storedLight';
 
 let panel: LightPanel | undefined;
 beforeAll(() => preloadLightScreens(), 60000);

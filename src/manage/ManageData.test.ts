@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOME, mountManageScreen, type MountedScreen, type PageTools, type ScreenSetup } from './data/screenHarness';
+import {
+  HOME,
+  mountManageScreen,
+  type MountedScreen,
+  type PageTools,
+  type ScreenSetup,
+} from '../../tests/support/unit/editorScreens';
 
 const DATA = `${HOME}/data`;
 const R8_PLUS = '/dashboard/device/list/r8_plus';

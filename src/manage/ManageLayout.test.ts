@@ -1,6 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { HOME, mountManageScreen, type MountedScreen, type PageTools, type ScreenSetup } from './data/screenHarness';
+import {
+  HOME,
+  mountManageScreen,
+  type MountedScreen,
+  type PageTools,
+  type ScreenSetup,
+} from '../../tests/support/unit/editorScreens';
 
 const LAYOUT = `${HOME}/layout`;
 const ADD_NEW = `${HOME}/layout/add_new`;

@@ -14,7 +14,7 @@ import { setPanelContext, type PanelConfig } from '@/shell/context';
 import { createPanelI18n, type LocaleMessages as Catalogue } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import { answerOf, FakeHost, setUserAgent, settler, USER_AGENTS } from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, setUserAgent, settler, USER_AGENTS } from '../../tests/support/unit/host';
 import { ORMI_DOCUMENT } from '../../dev/host-simulator/fixtures/ormi';
 import { QUILLON_DOCUMENT } from '../../dev/host-simulator/fixtures/quillon';
 import { config as ormiConfig } from '../../tavolk_panels_ormi/config';

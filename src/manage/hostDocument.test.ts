@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStorage } from '@/shell/AppStorage';
-import { answerOf, FakeHost, panelStorage, settler } from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, panelStorage, settler } from '../../tests/support/unit/host';
 import { config as ormiConfig } from '../../tavolk_panels_ormi/config';
 import { acceptAnswer, requestDocument, reuseStoredDocument, type DocumentForm, type HostDocument } from './hostDocument';
 

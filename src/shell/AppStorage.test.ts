@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createAppStorage } from './AppStorage';
-import { deepText } from './testing/hostileDocuments';
+import { deepText } from '../../tests/support/unit/hostileDocuments';
 
 function clearCookies() {
   for (const part of document.cookie.split(';')) {

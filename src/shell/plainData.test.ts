@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { reactive } from 'vue';
 import { copyPlainData, plainJsonText, stringifyDeep } from './plainData';
-import { deepText, HOSTILE_KEYS, hostileValue, ownRecord } from './testing/hostileDocuments';
+import { deepText, HOSTILE_KEYS, hostileValue, ownRecord } from '../../tests/support/unit/hostileDocuments';
 
 /** A record nested `depth` levels under "d", built without recursion. */
 function nested(depth: number): Record<string, unknown> {

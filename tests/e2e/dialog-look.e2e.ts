@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openPanel, test, type HostOptions } from './support';
+import { expect, openPanel, test, type HostOptions } from '../support/e2e';
 
 /** What a dialog's footer button draws, read after every stylesheet of the screen has loaded. */
 function buttonLook(button: Locator) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { findFixture } from '../../dev/host-simulator/fixtures';
 import { DEEP_LEVELS, deepFieldText } from '../../dev/host-simulator/fixtures/hostile';
-import { appState, expect, openPanel, sent, test, type PanelFolder } from './support';
+import { appState, expect, openPanel, sent, test, type PanelFolder } from '../support/e2e';
 
 const MANAGER = '/dashboard/device/list/manager';
 

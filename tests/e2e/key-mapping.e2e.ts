@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { KEY_EVENT as E, KEY_FUNCTION as F } from '../../dev/host-simulator/fixtures';
 import { ORMI_KEY_MAPPING_DOCUMENTS, R8_KEY_MAPPING_DOCUMENT } from '../../dev/host-simulator/fixtures/keyMapping';
-import { appState, expect, openPanel, sent, test, type HostOptions } from './support';
+import { appState, expect, openPanel, sent, test, type HostOptions } from '../support/e2e';
 
 const R8 = '/dashboard/device/list/r8_key_mapping';
 const ORMI = '/dashboard/device/list/ormi_key_mapping';

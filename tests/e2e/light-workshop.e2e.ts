@@ -1,7 +1,7 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { parseMultipart } from '../../dev/workshop/middleware.mjs';
-import { storedLightInfo, THUMBNAIL_PNG_BASE64, type StoredLightInfo } from '../../src/light/storedLightFixture';
-import { expect, openPanel, sent, test } from './support';
+import { storedLightInfo, THUMBNAIL_PNG_BASE64, type StoredLightInfo } from '../support/storedLight';
+import { expect, openPanel, sent, test } from '../support/e2e';
 
 const MINE = '**/api/v1/workshop/ostrel/mine/';
 const UPLOAD = '**/api/v1/workshop/ostrel/';

@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import crc16ccitt from 'crc/calculators/crc16ccitt';
 import { parseAnimationFile } from '../../src/light/core/animationFile';
-import { expect, openPanel, sent, test } from './support';
+import { expect, openPanel, sent, test } from '../support/e2e';
 
 /** The cell element at column x, row y of the editing grid. */
 const cell = (page: Page, x: number, y: number) => page.locator(`.light-editor .split-cell[coordinate="${x}-${y}"]`);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openPanel, sent, test } from './support';
+import { expect, openPanel, sent, test } from '../support/e2e';
 
 const HOME = '/dashboard/device/list/manager';
 

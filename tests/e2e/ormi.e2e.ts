@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { ORMI_DOCUMENT } from '../../dev/host-simulator/fixtures/ormi';
 import { ORMI_UNKNOWN_ITEM_DOCUMENT } from '../../dev/host-simulator/fixtures/unknownItems';
-import { expect, openPanel, sent, test, type HostOptions } from './support';
+import { expect, openPanel, sent, test, type HostOptions } from '../support/e2e';
 
 const HOME = '/dashboard/device/list/manager';
 

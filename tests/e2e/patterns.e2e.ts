@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DefaultLayoutConfig } from '../../src/datapage/ormi/DefaultLayoutConfig';
-import { expect, test } from './support';
+import { expect, test } from '../support/e2e';
 
 // Every page pattern of the three editors, drawn in the pattern gallery: where each cell sits on
 // the page box and what a tap on it reports. The geometry below is written out by hand, row by

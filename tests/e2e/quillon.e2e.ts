@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { QUILLON_DOCUMENT } from '../../dev/host-simulator/fixtures/quillon';
-import { expect, openPanel, sent, test, type HostOptions } from './support';
+import { expect, openPanel, sent, test, type HostOptions } from '../support/e2e';
 
 const HOME = '/dashboard/device/list/manager';
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { R5_DOCUMENTS } from '../../dev/host-simulator/fixtures/r5';
-import { appState, expect, openPanel, sent, test, type HostOptions } from './support';
+import { appState, expect, openPanel, sent, test, type HostOptions } from '../support/e2e';
 
 const HOME = '/dashboard/device/list/manager';
 const R8_PLUS = '/dashboard/device/list/r8_plus';

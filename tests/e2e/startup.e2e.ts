@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { appState, expect, openPanel, sent, test, type PanelFolder } from './support';
+import { appState, expect, openPanel, sent, test, type PanelFolder } from '../support/e2e';
 
 const PANELS: Array<{ folder: PanelFolder; home: string; prefix: string; defaultLanguage: string; fixture?: string }> = [
   { folder: 'ostrel_animation_panels', home: '/dashboard/main', prefix: 'Light_Animation', defaultLanguage: 'zh-cn' },

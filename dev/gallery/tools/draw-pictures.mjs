@@ -124,7 +124,12 @@ const DATA_ICONS = {
   Temperature: ['thermometer'],
 };
 
-function dataIcon([name, mark, lap], colour) {
+/**
+ * @param {Array<string | boolean | undefined>} drawing the glyph, an optional mark and the lap flag
+ * @param {string} colour
+ */
+function dataIcon(drawing, colour) {
+  const [name, mark, lap] = /** @type {[string, string | undefined, boolean | undefined]} */ (drawing);
   const base = name.startsWith('panel:')
     ? `<rect x="2" y="2" width="18" height="18" rx="5"/><g transform="translate(5 5) scale(0.5)">${glyph(name.slice(6))}</g>`
     : glyph(name);

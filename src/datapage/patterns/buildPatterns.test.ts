@@ -15,7 +15,7 @@ import { initData as r5Defaults } from '../r5/defaults';
 import * as ormi from '../renderer/ormi';
 import * as quillon from '../renderer/quillon';
 import * as r5 from '../renderer/r5';
-import { startRendererTest } from '../renderer/testKit';
+import { startRendererTest } from '../../../tests/support/unit/rendererKit';
 
 type Editor = 'quillon' | 'r5' | 'ormi';
 

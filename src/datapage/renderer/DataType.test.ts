@@ -8,7 +8,7 @@ import { DataType as OrmiCell } from './ormi';
 import { DataType as QuillonCell } from './quillon';
 import { DataType as R5Cell } from './r5';
 import type { DataCellOptions } from './DataType';
-import { FULL_NAME, startRendererTest } from './testKit';
+import { FULL_NAME, startRendererTest } from '../../../tests/support/unit/rendererKit';
 
 const CELLS: Record<string, Component> = { quillon: QuillonCell, r5: R5Cell, ormi: OrmiCell };
 

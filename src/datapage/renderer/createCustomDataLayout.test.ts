@@ -11,7 +11,7 @@ import { initData as quillonDefaults } from '../quillon/defaults';
 import * as ormi from './ormi';
 import * as quillon from './quillon';
 import * as r5 from './r5';
-import { startRendererTest } from './testKit';
+import { startRendererTest } from '../../../tests/support/unit/rendererKit';
 
 interface RendererVm {
   setLayoutData(page: SelectionConfig, useRule?: boolean, resetCurrent?: boolean): void;

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { VueDraggable } from 'vue-draggable-plus';
-import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from './lightScreenHarness';
+import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from '../../../tests/support/unit/lightPanel';
 
 let panel: LightPanel | undefined;
 beforeAll(() => preloadLightScreens(), 60000);

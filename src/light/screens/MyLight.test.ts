@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from './lightScreenHarness';
+import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from '../../../tests/support/unit/lightPanel';
 
 let panel: LightPanel | undefined;
 beforeAll(() => preloadLightScreens(), 60000);

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { arrayBufferToBase64 } from '../core/animationFile';
-import { storedLightInfo, THUMBNAIL_PNG_BASE64 } from '../storedLightFixture';
-import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from './lightScreenHarness';
+import { storedLightInfo, THUMBNAIL_PNG_BASE64 } from '../../../tests/support/storedLight';
+import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from '../../../tests/support/unit/lightPanel';
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showToast: toast }));

@@ -7,7 +7,7 @@ import { ormiProfile } from '@/datapage/ormi/profile';
 import { createAppStorage } from '@/shell/AppStorage';
 import { setPanelContext } from '@/shell/context';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import { setUserAgent, USER_AGENTS } from '@/shell/testing/panelHarness';
+import { setUserAgent, USER_AGENTS } from '../../../tests/support/unit/host';
 import DataChooser from './DataChooser.vue';
 
 const CATEGORIES: DataCategory[] = [

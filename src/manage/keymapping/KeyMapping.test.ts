@@ -6,7 +6,7 @@ import type { AppStorage } from '@/shell/AppStorage';
 import type { PanelConfig } from '@/shell/context';
 import { createPanelI18n, type LocaleMessages as Catalogue } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
-import { answerOf, FakeHost, panelStorage, settler } from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, panelStorage, settler } from '../../../tests/support/unit/host';
 import { LocaleMessages as OrmiMessages } from '@/i18n/ormi';
 import { R5Messages } from '@/i18n/r5';
 import { KEY_EVENT as E, KEY_FUNCTION as F } from '../../../dev/host-simulator/fixtures';

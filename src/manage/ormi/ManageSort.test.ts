@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils';
 import { VueDraggable } from 'vue-draggable-plus';
 import type { PageConfig } from '@/datapage/PageConfig';
 import { readSwitchData } from '../SwitchData';
-import { closePanel, HOME, LAYOUT, openPanel, pageOf, SORT, type OpenPanel } from './testPanel';
+import { closePanel, HOME, LAYOUT, openPanel, pageOf, shown, SORT, type OpenPanel } from '../../../tests/support/unit/ormiPanel';
 
 // Rule keys: 17 is a map page, 7 p_1_2_2, 4 p_1_1_1, 2 p_1_1, 3 p_1_2.
 const DOCUMENT = { device_model: 'K40', version: '2.0.2', pages: [] };
@@ -39,14 +39,6 @@ const sortVm = (wrapper: VueWrapper) =>
     pageGroupList: PageConfig[];
   };
 
-function shown<E extends Element>(selector: string): E | null {
-  for (const element of document.body.querySelectorAll<E>(selector)) {
-    let node: Element | null = element;
-    while (node && (node as HTMLElement).style?.display !== 'none') node = node.parentElement;
-    if (!node) return element;
-  }
-  return null;
-}
 const dialogButton = (kind: 'confirm' | 'cancel') => shown<HTMLElement>(`.sort-delete-confirm .van-dialog__${kind}`);
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import { answerOf, FakeHost, panelStorage, settler, wait } from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, panelStorage, settler, wait } from '../../../tests/support/unit/host';
 import { LocaleMessages } from '@/i18n/quillon';
 import { config } from '../../../quillon_panels/config';
 import { readSwitchData } from '../SwitchData';

@@ -3,7 +3,7 @@
  * framework's own markers, nested at any depth, and ways to compare what comes back.
  */
 import fc from 'fast-check';
-import { plainJsonText } from '../plainData';
+import { plainJsonText } from '@/shell/plainData';
 
 /** Keys a careless copy, a reactive proxy or a prototype lookup gets wrong. */
 export const HOSTILE_KEYS = [

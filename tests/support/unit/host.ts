@@ -82,6 +82,17 @@ export class FakeHost {
   }
 }
 
+/** A page as a host document lists it. */
+export const wire = (index: number, pid: number, items: number[]) => ({ index, pid, count: items.length, items });
+
+/** Drops every cookie the page can see; the panel keeps its language in one. */
+export function clearCookies(): void {
+  for (const cookie of document.cookie.split(';')) {
+    const name = cookie.split('=')[0].trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
+  }
+}
+
 /** The host's answer to "getPanels": {result: true, data, ...extra} as a text. */
 export const answerOf = (data: unknown, extra: Record<string, unknown> = {}): string =>
   JSON.stringify({ result: true, data, ...extra });

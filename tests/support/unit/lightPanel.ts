@@ -11,7 +11,7 @@ import type { Store } from 'vuex';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore, type RootState } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import { panelStorage, settler, type Sent } from '@/shell/testing/panelHarness';
+import { panelStorage, settler, type Sent } from './host';
 import { LocaleMessages } from '@/i18n/light';
 import { config } from '../../../ostrel_animation_panels/config';
 import { routes } from '../../../ostrel_animation_panels/routes';

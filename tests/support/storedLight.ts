@@ -2,9 +2,9 @@
  * Test support: a stored animation as `lightDataInfo` would hold it (no screen stores one yet),
  * built with the real encoder so the file handed to the host is a real one.
  */
-import { arrayBufferToBase64, mergedAnimation } from './core/animationFile';
-import { createFormatJson } from './core/lightJson';
-import { buildCells, CORNER_KEYS, indexOfKey, mergeMatrixConfig } from './core/matrix';
+import { arrayBufferToBase64, mergedAnimation } from '../../src/light/core/animationFile';
+import { createFormatJson } from '../../src/light/core/lightJson';
+import { buildCells, CORNER_KEYS, indexOfKey, mergeMatrixConfig } from '../../src/light/core/matrix';
 
 /** A 1 x 1 red PNG. */
 export const THUMBNAIL_PNG_BASE64 =

@@ -14,20 +14,10 @@ import type { AppStorage } from '@/shell/AppStorage';
 import { createPanelI18n } from '@/shell/i18n';
 import { createPanelStore } from '@/shell/store';
 import SvgIcon from '@/shell/svg/SvgIcon.vue';
-import {
-  answerOf,
-  FakeHost,
-  panelStorage,
-  RouterRoot,
-  setUserAgent,
-  settler,
-  stubScreen,
-  USER_AGENTS,
-  type Sent,
-} from '@/shell/testing/panelHarness';
+import { answerOf, FakeHost, panelStorage, RouterRoot, setUserAgent, settler, stubScreen, USER_AGENTS, type Sent } from './host';
 import { config } from '../../../tavolk_panels_ormi/config';
-import Manage from './Manage.vue';
-import ManageSort from './ManageSort.vue';
+import Manage from '@/manage/ormi/Manage.vue';
+import ManageSort from '@/manage/ormi/ManageSort.vue';
 
 export const HOME = '/dashboard/device/list/manager';
 export const SORT = `${HOME}/sort`;
@@ -122,4 +112,14 @@ export function closePanel(panel: OpenPanel | undefined): void {
   // The control kit keeps one dialog and one toast in the body for the page's life.
   closeDialog();
   closeToast();
+}
+
+/** An element of the control kit's dialogs and toasts that is on screen (closed ones stay hidden in the body). */
+export function shown<E extends Element>(selector: string): E | null {
+  for (const element of document.body.querySelectorAll<E>(selector)) {
+    let node: Element | null = element;
+    while (node && (node as HTMLElement).style?.display !== 'none') node = node.parentElement;
+    if (!node) return element;
+  }
+  return null;
 }

@@ -13,14 +13,7 @@ import type { PageConfig } from '@/datapage/PageConfig';
 import type { EditorId, EditorProfile } from '@/datapage/profile';
 import type { AppStorage } from '@/shell/AppStorage';
 import type { PanelConfig } from '@/shell/context';
-import {
-  RouterRoot,
-  setUserAgent,
-  settler,
-  setWidth,
-  stubScreen,
-  USER_AGENTS as PHONE_AND_WEB,
-} from '@/shell/testing/panelHarness';
+import { RouterRoot, setUserAgent, settler, setWidth, stubScreen, USER_AGENTS as PHONE_AND_WEB } from './host';
 
 const PANELS = {
   quillon: {
@@ -147,7 +140,9 @@ export async function mountManageScreen(setup: ScreenSetup): Promise<MountedScre
   // The layout screen loads its renderer on first use; loaded here, it draws at the first settle.
   if (setup.screen === 'layout') await panel.renderer();
   const screen: Component =
-    setup.screen === 'layout' ? (await import('../ManageLayout.vue')).default : (await import('../ManageData.vue')).default;
+    setup.screen === 'layout'
+      ? (await import('@/manage/ManageLayout.vue')).default
+      : (await import('@/manage/ManageData.vue')).default;
 
   const router = createRouter({
     history: createMemoryHistory(),
