@@ -129,6 +129,7 @@ test.describe('the language of the accepted answer holds while the rider moves b
     await expect(page).toHaveTitle('Data Pages');
     await page.locator('.preview-box .is-shown [data-cell-index="1"]').click();
     await expect.poll(() => hash(page)).toBe(`#${MANAGER}/data`);
+    await expect(page.locator('.manage-data')).toBeVisible();
     await back(page);
     await expect.poll(() => hash(page)).toBe(`#${MANAGER}`);
     await expect(page.locator('.page-thumb.current')).toBeVisible();
@@ -146,6 +147,8 @@ test.describe('the language of the accepted answer holds while the rider moves b
     await page.waitForTimeout(400);
     await page.locator('.bottom-bar__item[data-action="sort"]').click();
     await expect.poll(() => hash(page)).toBe(`#${MANAGER}/sort`);
+    // The host's back key belongs to the sort screen once it is drawn.
+    await expect(page.locator('.manage-sort .sort-card').first()).toBeVisible();
     await back(page);
     await expect.poll(() => hash(page)).toBe(`#${MANAGER}`);
     await expect(page.locator('.page-circle.active')).toBeVisible();
