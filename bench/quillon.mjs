@@ -75,6 +75,7 @@ const BUDGET_MS = 2000;
 
 /** A document of `count` pages cycling through short, tall and map layouts (wire pids are rule ids). */
 function longDocument(count) {
+  /** @type {Array<[number, number[]]>} */
   const kinds = [
     [0, [300]],
     [1, [1401, 1402]],
@@ -96,9 +97,10 @@ function longDocument(count) {
  */
 async function runLongDocument(bench) {
   console.log('\nQuillon editor, a host document of %d pages (no CPU throttling, median of %d runs)', LONG_PAGES, LONG_RUNS);
-  const document = longDocument(LONG_PAGES);
-  const answer = JSON.stringify({ result: true, language: 'en-US', data: document });
-  const expected = document.pages.map((page) => page.pid);
+  // Not named `document`: the in-page callbacks below mean the page's own.
+  const hostDocument = longDocument(LONG_PAGES);
+  const answer = JSON.stringify({ result: true, language: 'en-US', data: hostDocument });
+  const expected = hostDocument.pages.map((page) => page.pid);
   const opens = [];
   const saves = [];
   for (let run = 0; run < LONG_RUNS; run++) {

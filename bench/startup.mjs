@@ -48,6 +48,7 @@ function shuffle(list) {
  * `preview` (if given), and the gzip bytes of the scripts and stylesheets requested before the
  * first contentful paint.
  */
+/** @param {{ path: string, preview?: string }} target */
 async function measure(bench, { path, preview }) {
   const page = await bench.newPage();
   const sizes = new Map();
