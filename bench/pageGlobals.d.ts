@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the pages' own objects, read by plain scripts */
 // What the benchmarks' pages and the simulated host leave on \`window\` for the benchmark to read.
 interface Window {
   __bench?: any;

@@ -13,6 +13,7 @@ const FCP_TARGET = 1.6;
 const KB_TARGET = 110;
 
 // `answerMs=0`: the host answers at once, so the preview time is the page's own work.
+/** @type {Array<{ name: string, path: string, preview?: string }>} */
 const PAGES = [
   { name: 'floor', path: '/bench-floor/index.html?bar=0' },
   { name: 'bare Vue 3 + Vant', path: '/bench-baseline/index.html?bar=0' },
@@ -48,7 +49,10 @@ function shuffle(list) {
  * `preview` (if given), and the gzip bytes of the scripts and stylesheets requested before the
  * first contentful paint.
  */
-/** @param {{ path: string, preview?: string }} target */
+/**
+ * @param {{ newPage: Function, url: string }} bench
+ * @param {{ path: string, preview?: string }} target
+ */
 async function measure(bench, { path, preview }) {
   const page = await bench.newPage();
   const sizes = new Map();
