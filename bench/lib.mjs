@@ -16,7 +16,12 @@ export function median(values) {
 
 export function buildAll() {
   const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
-  const pages = ['bench/floor/vite.config.ts', 'bench/baseline/vite.config.ts'].map((config) => [vite, 'build', '--config', config]);
+  const pages = ['bench/floor/vite.config.ts', 'bench/baseline/vite.config.ts'].map((config) => [
+    vite,
+    'build',
+    '--config',
+    config,
+  ]);
   for (const args of [['scripts/build.mjs'], ...pages]) {
     const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
     if (result.status !== 0) process.exit(result.status ?? 1);
@@ -28,7 +33,14 @@ export async function openBench() {
   const server = await startServer({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
@@ -57,5 +69,7 @@ export async function openBench() {
 export function report(name, value, unit, baseline, baselineLabel, target) {
   const ratio = value / baseline;
   const verdict = target === undefined ? '' : ratio <= target ? `  (target ≤ ${target}: met)` : `  (target ≤ ${target}: MISSED)`;
-  console.log(`${name.padEnd(46)} ${value.toFixed(2).padStart(9)} ${unit.padEnd(3)} / ${baselineLabel} = ${ratio.toFixed(3)}${verdict}`);
+  console.log(
+    `${name.padEnd(46)} ${value.toFixed(2).padStart(9)} ${unit.padEnd(3)} / ${baselineLabel} = ${ratio.toFixed(3)}${verdict}`,
+  );
 }

@@ -43,8 +43,11 @@ export async function runLight(bench) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   const costs = await designer.evaluate(() => window.__moves);
-  const painted = await designer.evaluate(() =>
-    [...document.querySelectorAll('.light-editor .split-cell')].filter((el) => el.getAttribute('coordinate')?.endsWith('-5') && el.getAttribute('style')?.includes('255, 71, 71')).length,
+  const painted = await designer.evaluate(
+    () =>
+      [...document.querySelectorAll('.light-editor .split-cell')].filter(
+        (el) => el.getAttribute('coordinate')?.endsWith('-5') && el.getAttribute('style')?.includes('255, 71, 71'),
+      ).length,
   );
   // Chromium holds back moves inside its touch slop, so the first may never reach the page.
   console.log(`drag over one row: ${costs.length}/${steps} touch moves reached the page, ${painted}/10 cells painted`);

@@ -88,9 +88,13 @@ async function measure(bench, { path, preview }) {
     observer.observe(document, { childList: true, subtree: true });
   }, preview ?? null);
   await page.goto(`${bench.url}${path}`);
-  await page.waitForFunction((wantPreview) => window.__fcp !== undefined && (!wantPreview || window.__preview !== undefined), Boolean(preview), {
-    timeout: 30000,
-  });
+  await page.waitForFunction(
+    (wantPreview) => window.__fcp !== undefined && (!wantPreview || window.__preview !== undefined),
+    Boolean(preview),
+    {
+      timeout: 30000,
+    },
+  );
   const { fcp, previewAt, before } = await page.evaluate(() => ({
     fcp: window.__fcp,
     previewAt: window.__preview,

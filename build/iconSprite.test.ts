@@ -25,7 +25,10 @@ describe('symbolOf', () => {
   });
 
   it('drops the blanks between tags but not the text drawn inside <text>', () => {
-    const out = symbolOf('t', '<svg viewBox="0 0 9 9">\n  <path d="M0 0"/>\n  <text x="1"> 10 s <tspan>x</tspan> </text>\n</svg>');
+    const out = symbolOf(
+      't',
+      '<svg viewBox="0 0 9 9">\n  <path d="M0 0"/>\n  <text x="1"> 10 s <tspan>x</tspan> </text>\n</svg>',
+    );
     expect(out).toBe('<symbol id="icon-t" viewBox="0 0 9 9"><path d="M0 0"/><text x="1"> 10 s <tspan>x</tspan> </text></symbol>');
   });
 
@@ -39,22 +42,33 @@ describe('symbolOf', () => {
 });
 
 describe('buildSprite over the icon folders', () => {
-  it.each([[['common', 'light']], [['common', 'datapage']]])('%j: one symbol per file, each the same drawing as the file', (folders) => {
-    const { text } = buildSprite(folders.map((f) => join(ICONS, f)));
-    const sprite = parse(text);
-    expect(sprite.getAttribute('style')).toBe('display:none');
-    const files = folders.flatMap((f) => readdirSync(join(ICONS, f)).filter((name) => name.endsWith('.svg')).map((name) => join(ICONS, f, name)));
-    expect(sprite.children).toHaveLength(files.length);
-    for (const file of files) {
-      const source = parse(readFileSync(file, 'utf8'));
-      const symbol = sprite.querySelector(`#icon-${iconNameOf(file)}`)!;
-      expect(symbol, file).not.toBeNull();
-      expect(symbol.getAttribute('viewBox')).toBe(source.getAttribute('viewBox'));
-      // The same elements with the same attributes, in the same order.
-      const shape = (root: Element) => [...root.querySelectorAll('*')].map((e) => `${e.tagName}${[...e.attributes].map((a) => ` ${a.name}=${a.value}`).join('')}|${e.children.length ? '' : e.textContent}`);
-      expect(shape(symbol)).toEqual(shape(source));
-    }
-  });
+  it.each([[['common', 'light']], [['common', 'datapage']]])(
+    '%j: one symbol per file, each the same drawing as the file',
+    (folders) => {
+      const { text } = buildSprite(folders.map((f) => join(ICONS, f)));
+      const sprite = parse(text);
+      expect(sprite.getAttribute('style')).toBe('display:none');
+      const files = folders.flatMap((f) =>
+        readdirSync(join(ICONS, f))
+          .filter((name) => name.endsWith('.svg'))
+          .map((name) => join(ICONS, f, name)),
+      );
+      expect(sprite.children).toHaveLength(files.length);
+      for (const file of files) {
+        const source = parse(readFileSync(file, 'utf8'));
+        const symbol = sprite.querySelector(`#icon-${iconNameOf(file)}`)!;
+        expect(symbol, file).not.toBeNull();
+        expect(symbol.getAttribute('viewBox')).toBe(source.getAttribute('viewBox'));
+        // The same elements with the same attributes, in the same order.
+        const shape = (root: Element) =>
+          [...root.querySelectorAll('*')].map(
+            (e) =>
+              `${e.tagName}${[...e.attributes].map((a) => ` ${a.name}=${a.value}`).join('')}|${e.children.length ? '' : e.textContent}`,
+          );
+        expect(shape(symbol)).toEqual(shape(source));
+      }
+    },
+  );
 
   it('gives a later folder the last word on a name both hold', () => {
     const { text } = buildSprite([join(ICONS, 'common'), join(ICONS, 'common')]);

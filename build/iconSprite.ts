@@ -26,7 +26,8 @@ export function symbolOf(name: string, source: string, file = name): string {
   // Inside a sprite hidden with display:none, a gradient, clip path, mask, filter or pattern
   // referenced by url(#…) is not drawn in Chromium; such an icon needs a sprite of its own.
   if (/url\(\s*#/.test(text)) throw new Error(`${file}: an icon may not reference a paint server or clip path by url(#…)`);
-  if (/\sid\s*=/.test(text.slice(open.index + open[0].length, close))) throw new Error(`${file}: an id inside an icon would be global to the page`);
+  if (/\sid\s*=/.test(text.slice(open.index + open[0].length, close)))
+    throw new Error(`${file}: an id inside an icon would be global to the page`);
   const attrs: string[] = [];
   const viewBox = /\bviewBox\s*=\s*("[^"]*"|'[^']*')/.exec(open[1]);
   if (viewBox) attrs.push(`viewBox=${viewBox[1]}`);
@@ -56,7 +57,9 @@ export function buildSprite(folders: string[]): { text: string; files: string[] 
   const symbols = new Map<string, string>();
   const files: string[] = [];
   for (const folder of folders) {
-    for (const entry of readdirSync(folder).filter((f) => f.toLowerCase().endsWith('.svg')).sort()) {
+    for (const entry of readdirSync(folder)
+      .filter((f) => f.toLowerCase().endsWith('.svg'))
+      .sort()) {
       const file = join(folder, entry);
       const name = iconNameOf(entry);
       symbols.delete(name);
@@ -86,7 +89,10 @@ export function iconSpritePlugin(iconDir: string): Plugin {
     },
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return null;
-      const folders = id.slice(PREFIX.length + 1).split('+').map((name) => join(iconDir, name));
+      const folders = id
+        .slice(PREFIX.length + 1)
+        .split('+')
+        .map((name) => join(iconDir, name));
       // A file added or removed is seen by the dev server's watcher (below); a change, here.
       for (const folder of folders) folderIds.set(folder, id);
       const { text, files } = buildSprite(folders);

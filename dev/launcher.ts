@@ -55,7 +55,10 @@ for (const panel of PANELS) {
   };
   if (!panel.family) {
     for (const route of panel.routes) {
-      row(route, [link('open', panelUrl(panel.folder, route)), link('android, late bridge', panelUrl(panel.folder, route, { ua: 'android', bridge: 'late' }))]);
+      row(route, [
+        link('open', panelUrl(panel.folder, route)),
+        link('android, late bridge', panelUrl(panel.folder, route, { ua: 'android', bridge: 'late' })),
+      ]);
     }
   } else {
     const fixtures = FIXTURES.filter((f) => f.panel === panel.family);
@@ -71,7 +74,9 @@ for (const panel of PANELS) {
     const first = fixtures.find((f) => f.route === home);
     row('start-up', [
       link('no bridge (desktop)', panelUrl(panel.folder, home, { bridge: 'none', ua: 'web' })),
-      ...(first ? [link('android, late bridge', panelUrl(panel.folder, home, { fixture: first.name, ua: 'android', bridge: 'late' }))] : []),
+      ...(first
+        ? [link('android, late bridge', panelUrl(panel.folder, home, { fixture: first.name, ua: 'android', bridge: 'late' }))]
+        : []),
     ]);
   }
   root.append(h2, table);

@@ -22,7 +22,8 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 // The benchmark's yardsticks get the simulated host too, so they pay for its script as the panels do.
-const PANEL_PAGE = /^\/(ostrel_animation_panels|quillon_panels|tavolk_panels_r5|tavolk_panels_ormi|bench-floor|bench-baseline)\/(index\.html)?$/;
+const PANEL_PAGE =
+  /^\/(ostrel_animation_panels|quillon_panels|tavolk_panels_r5|tavolk_panels_ormi|bench-floor|bench-baseline)\/(index\.html)?$/;
 const SIMULATOR_TAG = '<script src="/host-simulator.js"></script>';
 
 /** Finds a request path under one of the roots, never outside them. */

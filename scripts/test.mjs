@@ -23,7 +23,13 @@ const stages = [
   { name: 'lint', args: [bin('eslint', 'bin/eslint.js'), '.'] },
   {
     name: 'unit and component tests',
-    args: [bin('vitest', 'vitest.mjs'), 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+    args: [
+      bin('vitest', 'vitest.mjs'),
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      '--outputFile.json=test-results/unit.json',
+    ],
     counts: () => {
       const report = JSON.parse(readFileSync(`${root}/test-results/unit.json`, 'utf8'));
       return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + (report.numRuntimeErrorTests ?? 0) };

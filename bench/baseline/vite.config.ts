@@ -7,5 +7,9 @@ export default defineConfig({
   base: './',
   plugins: [vue()],
   logLevel: 'warn',
-  build: { outDir: fileURLToPath(new URL('../../dist-dev/bench-baseline', import.meta.url)), emptyOutDir: true, target: 'es2020' },
+  build: {
+    outDir: fileURLToPath(new URL('../../dist-dev/bench-baseline', import.meta.url)),
+    emptyOutDir: true,
+    target: 'es2020',
+  },
 });

@@ -14,4 +14,8 @@ const router = createRouter({
 const store = createStore({ state: () => ({ language: 'en-US' }), getters: { language: (state) => state.language } });
 const i18n = createI18n({ legacy: false, globalInjection: true, locale: 'en-US', messages });
 
-createApp({ name: 'app', render: () => h(RouterView) }).use(router).use(store).use(i18n).mount('#app');
+createApp({ name: 'app', render: () => h(RouterView) })
+  .use(router)
+  .use(store)
+  .use(i18n)
+  .mount('#app');

@@ -13,7 +13,15 @@ export default defineConfig({
   plugins: [
     withoutVantIconFont(),
     vue(),
-    VueI18nPlugin({ include: [`${here}messages.json`], runtimeOnly: true, compositionOnly: true, fullInstall: false, dropMessageCompiler: true, strictMessage: false, escapeHtml: true }),
+    VueI18nPlugin({
+      include: [`${here}messages.json`],
+      runtimeOnly: true,
+      compositionOnly: true,
+      fullInstall: false,
+      dropMessageCompiler: true,
+      strictMessage: false,
+      escapeHtml: true,
+    }),
   ],
   define: { __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   logLevel: 'warn',

@@ -12,7 +12,8 @@ function textFrames(): Array<Array<{ brushColorType: -1 | 0 | 1 | 2 }>> {
   const frames = [];
   for (let f = 0; f < 16; f++) {
     const frame = [];
-    for (let i = 0; i < 100; i++) frame.push({ brushColorType: (Math.random() < 0.5 ? -1 : Math.floor(Math.random() * 3)) as -1 | 0 | 1 | 2 });
+    for (let i = 0; i < 100; i++)
+      frame.push({ brushColorType: (Math.random() < 0.5 ? -1 : Math.floor(Math.random() * 3)) as -1 | 0 | 1 | 2 });
     frames.push(frame);
   }
   return frames;

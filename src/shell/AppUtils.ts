@@ -10,7 +10,12 @@ export function createUniqueId(prefix = ''): string {
   const letter = (10 + Math.floor(Math.random() * 26)).toString(36);
   const time = Date.now().toString(36);
   const rest = Math.max(0, 12 - letter.length - time.length);
-  const random = rest > 0 ? Math.floor(Math.random() * 36 ** rest).toString(36).padStart(rest, '0') : '';
+  const random =
+    rest > 0
+      ? Math.floor(Math.random() * 36 ** rest)
+          .toString(36)
+          .padStart(rest, '0')
+      : '';
   return head + letter + time + random;
 }
 

@@ -25,7 +25,8 @@ async function tapCell(page: Page, x: number, y: number) {
 async function drag(page: Page, cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }, steps: number) {
   const point = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i / steps) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -66,7 +67,9 @@ test.describe('light designer: painting and the animation file the host receives
       0x42, 0x41, 0x4e, 0x49, 0x1d, 0x42, 0x52, 0x45, 0x01, 0x00, 0x0a, 0x0a, 0x01, 0x00, 0x01, 0x00, 0x00, 0x00, 0x00, 0x00,
       0x74, 0x00, 0x00, 0x00, 0x20, 0x00, 0x00, 0x00,
     ]);
-    expect(Array.from(bytes.subarray(32, 48))).toEqual([0x0a, 0x0a, 0x00, 0x00, 0x01, 0x00, 0x0a, 0x00, 0x0a, 0x00, 0x0a, 0x00, 0x01, 0x00, 0x02, 0xff]);
+    expect(Array.from(bytes.subarray(32, 48))).toEqual([
+      0x0a, 0x0a, 0x00, 0x00, 0x01, 0x00, 0x0a, 0x00, 0x0a, 0x00, 0x0a, 0x00, 0x01, 0x00, 0x02, 0xff,
+    ]);
     expect(litCells(file.records[0].bitmap)).toEqual({ '1-0': 0xf0 });
   });
 

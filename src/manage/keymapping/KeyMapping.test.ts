@@ -54,11 +54,14 @@ async function open(panel: PanelName, answer: string) {
 }
 
 const rows = (wrapper: VueWrapper) => wrapper.findAll('.mapping-row');
-const rowTexts = (wrapper: VueWrapper) =>
-  rows(wrapper).map((row) => [row.find('.event_name').text(), row.find('.tip').text()]);
+const rowTexts = (wrapper: VueWrapper) => rows(wrapper).map((row) => [row.find('.event_name').text(), row.find('.tip').text()]);
 const sheetItems = () => [...document.body.querySelectorAll<HTMLElement>('.mapping-sheet__item')];
-const sheetTexts = () => sheetItems().map((item) => (item.classList.contains('current') ? `*${item.textContent!.trim()}` : item.textContent!.trim()));
-const pick = (text: string) => sheetItems().find((item) => item.textContent!.trim() === text)!.click();
+const sheetTexts = () =>
+  sheetItems().map((item) => (item.classList.contains('current') ? `*${item.textContent!.trim()}` : item.textContent!.trim()));
+const pick = (text: string) =>
+  sheetItems()
+    .find((item) => item.textContent!.trim() === text)!
+    .click();
 
 beforeEach(() => {
   // The language cookie of one test must not start the next.
@@ -110,7 +113,9 @@ describe('R8 key mapping', () => {
     await settle();
     expect(vm().chooseDataToggle).toBe(false);
     expect(vm().pageGroupList[1].function).toEqual([F.FRONT_HIGH_BEAM]);
-    expect((storage.getSwitchData() as { pageGroupList: KeyMappingRow[] }).pageGroupList[1].function).toEqual([F.FRONT_HIGH_BEAM]);
+    expect((storage.getSwitchData() as { pageGroupList: KeyMappingRow[] }).pageGroupList[1].function).toEqual([
+      F.FRONT_HIGH_BEAM,
+    ]);
     await rows(wrapper)[1].trigger('click');
     expect(sheetTexts().at(-1)).toBe('*前灯近光');
     expect(host.names()).not.toContain('onSavePanels');
@@ -170,9 +175,30 @@ describe('R8 key mapping', () => {
       update_at: 1718400000,
       mappings: [
         { title: 'X click', event_count: 1, event: [E.X_CLICK], function_count: 1, function: [F.LAP], on: true },
-        { title: 'X double click', event_count: 1, event: [E.X_DOUBLE_CLICK], function_count: 1, function: [F.FRONT_LOW_BEAM], on: true },
-        { title: 'X long press', event_count: 1, event: [E.X_LONG_PRESS], function_count: 1, function: [F.FRONT_LIGHTS_TOGGLE], on: true },
-        { title: 'Auto rule', event_count: 1, event: [E.SYSTEM_RULE], function_count: 1, function: [F.REAR_LIGHTS_TOGGLE], on: false },
+        {
+          title: 'X double click',
+          event_count: 1,
+          event: [E.X_DOUBLE_CLICK],
+          function_count: 1,
+          function: [F.FRONT_LOW_BEAM],
+          on: true,
+        },
+        {
+          title: 'X long press',
+          event_count: 1,
+          event: [E.X_LONG_PRESS],
+          function_count: 1,
+          function: [F.FRONT_LIGHTS_TOGGLE],
+          on: true,
+        },
+        {
+          title: 'Auto rule',
+          event_count: 1,
+          event: [E.SYSTEM_RULE],
+          function_count: 1,
+          function: [F.REAR_LIGHTS_TOGGLE],
+          on: false,
+        },
       ],
     });
     expect(Object.keys(data)).toEqual(Object.keys(R8_KEY_MAPPING_DOCUMENT));
@@ -212,8 +238,16 @@ describe('answers that cannot be used', () => {
     ['r5', 'a data text that is not JSON', JSON.stringify({ result: true, data: '{mappings: [' })],
     ['r5', 'mappings not a list', answerOf({ ...R8_KEY_MAPPING_DOCUMENT, mappings: { 0: {} } })],
     ['ormi', 'mappings not a list', answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, mappings: { 0: {} } })],
-    ['ormi', 'a first event out of range', answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, mappings: [{ index: 0, event: [2 ** 32], function: [F.LAP] }] })],
-    ['ormi', 'a first event that is a text', answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, mappings: [{ index: 0, event: ['196611'], function: [F.LAP] }] })],
+    [
+      'ormi',
+      'a first event out of range',
+      answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, mappings: [{ index: 0, event: [2 ** 32], function: [F.LAP] }] }),
+    ],
+    [
+      'ormi',
+      'a first event that is a text',
+      answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, mappings: [{ index: 0, event: ['196611'], function: [F.LAP] }] }),
+    ],
     ['ormi', 'no version', answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, version: undefined })],
     ['ormi', 'a version without a number', answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, version: 'beta.1' })],
   ] as const)('%s: %s stores nothing, shows nothing, and the back key still leaves', async (panel, _name, answer) => {
@@ -237,7 +271,10 @@ describe('answers that cannot be used', () => {
 
 describe('Ormi key mapping', () => {
   it('lists the key presses only, in English for a K40, stacked, without power off', async () => {
-    const { wrapper, store } = await open('ormi', answerOf(JSON.stringify(ORMI_KEY_MAPPING_DOCUMENTS.K40), { device_model: 'K40' }));
+    const { wrapper, store } = await open(
+      'ormi',
+      answerOf(JSON.stringify(ORMI_KEY_MAPPING_DOCUMENTS.K40), { device_model: 'K40' }),
+    );
     expect(store.state.app.language).toBe('en');
     expect(rowTexts(wrapper)).toEqual([
       ['Hold Up', 'Front light on/off'],
@@ -251,7 +288,13 @@ describe('Ormi key mapping', () => {
     expect(wrapper.find('.key-label--down').text()).toBe('Down key');
     await rows(wrapper)[2].trigger('click');
     // Off the K7 power off is not offered, so a row on it has nothing highlighted.
-    expect(sheetTexts()).toEqual(['Lap', 'Front light on/off', 'Rear light on/off', 'Front & rear lights on/off', 'Front light low beam']);
+    expect(sheetTexts()).toEqual([
+      'Lap',
+      'Front light on/off',
+      'Rear light on/off',
+      'Front & rear lights on/off',
+      'Front light low beam',
+    ]);
   });
 
   it('saves only the mappings it kept, counting them', async () => {
@@ -281,7 +324,10 @@ describe('Ormi key mapping', () => {
   });
 
   it('refuses a newer document: hides the host bar, tells the rider, stores nothing and leaves on confirmation', async () => {
-    const { screen } = await open('ormi', answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, version: '2.0.3' }, { language: 'en-US' }));
+    const { screen } = await open(
+      'ormi',
+      answerOf({ ...ORMI_KEY_MAPPING_DOCUMENTS.K40, version: '2.0.3' }, { language: 'en-US' }),
+    );
     expect(host.sent[1]).toEqual({ name: 'toggleTopNavigation', data: '{"show":false}' });
     expect(screen().exists()).toBe(false);
     expect(storage.getBridgePanels()).toBe(false);

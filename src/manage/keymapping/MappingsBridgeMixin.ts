@@ -35,7 +35,10 @@ export const MappingsBridgeMixin = defineComponent({
       heldBridgeData: holdDocument({} as KeyMappingDocument),
       /** Set once a document has been handed over: before that there is nothing to save. */
       bridgeBound: false,
-      saveChooseData: { config: {} as Record<string, unknown> | EmptyRecord, section: {} as Record<string, unknown> | EmptyRecord },
+      saveChooseData: {
+        config: {} as Record<string, unknown> | EmptyRecord,
+        section: {} as Record<string, unknown> | EmptyRecord,
+      },
       customParamsData: { offsetCollection: [] as unknown[] },
       pageGroupList: rowList([]),
       currentPage: 0 as string | 0,
@@ -64,7 +67,9 @@ export const MappingsBridgeMixin = defineComponent({
         sortMappings(mappings);
         // Every mapping takes the one rule, whatever it holds, so none is dropped here.
         const found = rules.getRulesBuyKey('id', 1);
-        const rule = found.pass ? { pid: found.copy.pid, id: found.copy.id ?? 1, style: found.copy.style } : { pid: 1, id: 1, style: 'p_1' };
+        const rule = found.pass
+          ? { pid: found.copy.pid, id: found.copy.id ?? 1, style: found.copy.style }
+          : { pid: 1, id: 1, style: 'p_1' };
         this.pageGroupList = rowList(buildRows(mappings, rule, () => createUniqueId()));
         this.saveSwitchHandler();
       }

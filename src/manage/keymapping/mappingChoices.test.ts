@@ -53,6 +53,8 @@ describe('the language of an answer', () => {
   });
 
   it('R8: always zh-CN', () => {
-    expect(languageFor(R8_KEY_MAPPING.language, { language: 'en-US', device_model: 'K40' }, { device_model: 'K40' })).toBe('zh-CN');
+    expect(languageFor(R8_KEY_MAPPING.language, { language: 'en-US', device_model: 'K40' }, { device_model: 'K40' })).toBe(
+      'zh-CN',
+    );
   });
 });

@@ -38,7 +38,11 @@ export interface Sheet {
  * The sheet for a row on function `current` (the first of its `function` list), or undefined
  * when the row's position has no choice list.
  */
-export function sheetFor(list: readonly ChoiceEntry[] | undefined, current: unknown, options: { isK7: boolean }): Sheet | undefined {
+export function sheetFor(
+  list: readonly ChoiceEntry[] | undefined,
+  current: unknown,
+  options: { isK7: boolean },
+): Sheet | undefined {
   if (!list) return undefined;
   const scope: number[] = [];
   let item: unknown = current;

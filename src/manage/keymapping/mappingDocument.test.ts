@@ -55,7 +55,11 @@ describe('reading the answer', () => {
     ['no data', answer({ result: true }), 'no-document'],
     ['mappings an object', answer({ result: true, data: { ...DOC, mappings: { 0: DOC.mappings[0] } } }), 'bad-mappings'],
     ['mappings a text', answer({ result: true, data: { ...DOC, mappings: '[]' } }), 'bad-mappings'],
-    ['a mapping that is no record', answer({ result: true, data: { ...DOC, mappings: [...DOC.mappings, null] } }), 'bad-mappings'],
+    [
+      'a mapping that is no record',
+      answer({ result: true, data: { ...DOC, mappings: [...DOC.mappings, null] } }),
+      'bad-mappings',
+    ],
   ])('refuses %s', (_name, text, reason) => {
     expect(parseKeyMappingAnswer(text)).toEqual({ ok: false, reason });
   });
@@ -67,7 +71,13 @@ describe('reading the answer', () => {
 
 describe('order and the key-press filter', () => {
   it('sorts by index, keeping the received order of equal and missing indexes', () => {
-    const list = [mapping(2, [1], [1]), mapping(0, [1], [1], { tag: 'a' }), mapping(undefined, [1], [1]), mapping(0, [1], [1], { tag: 'b' }), mapping(1, [1], [1])];
+    const list = [
+      mapping(2, [1], [1]),
+      mapping(0, [1], [1], { tag: 'a' }),
+      mapping(undefined, [1], [1]),
+      mapping(0, [1], [1], { tag: 'b' }),
+      mapping(1, [1], [1]),
+    ];
     sortMappings(list);
     expect(list.map((m) => [m.index, m.tag])).toEqual([
       [0, 'a'],
@@ -109,7 +119,11 @@ describe('rows and what a save writes', () => {
   const ids = () => `id${++n}`;
 
   it('a row carries the mapping, the rule fields where the mapping has none, and a fresh id', () => {
-    const [row, own] = buildRows([mapping(0, [1], [F.LAP]), { ...mapping(1, [1], [F.LAP]), pid: 9, signid: 'theirs' }], rule, ids);
+    const [row, own] = buildRows(
+      [mapping(0, [1], [F.LAP]), { ...mapping(1, [1], [F.LAP]), pid: 9, signid: 'theirs' }],
+      rule,
+      ids,
+    );
     expect(row).toMatchObject({ pid: 1, id: 1, style: 'p_1', index: 0, title: 'm0' });
     expect(own.pid).toBe(9);
     expect(own.signid).not.toBe('theirs');
@@ -117,10 +131,28 @@ describe('rows and what a save writes', () => {
   });
 
   it('writes exactly the six fields, in order, with counts that follow the lists', () => {
-    const row = { pid: 1, signid: 'x', index: 3, on: false, function: [F.FRONT_HIGH_BEAM], event: [E.X_CLICK, 7], title: 'T', event_count: 9, function_count: 9, key_id: 4 };
+    const row = {
+      pid: 1,
+      signid: 'x',
+      index: 3,
+      on: false,
+      function: [F.FRONT_HIGH_BEAM],
+      event: [E.X_CLICK, 7],
+      title: 'T',
+      event_count: 9,
+      function_count: 9,
+      key_id: 4,
+    };
     const written = writeMapping(row);
     expect(Object.keys(written)).toEqual(['title', 'event_count', 'event', 'function_count', 'function', 'on']);
-    expect(written).toEqual({ title: 'T', event_count: 2, event: [E.X_CLICK, 7], function_count: 1, function: [F.FRONT_HIGH_BEAM], on: false });
+    expect(written).toEqual({
+      title: 'T',
+      event_count: 2,
+      event: [E.X_CLICK, 7],
+      function_count: 1,
+      function: [F.FRONT_HIGH_BEAM],
+      on: false,
+    });
   });
 
   it('leaves out what the row lacks, and keeps a received count where the list is not one', () => {
@@ -134,7 +166,14 @@ describe('rows and what a save writes', () => {
   });
 
   it('rewrites mappings, count and update_at in place and keeps every other field where it was', () => {
-    const doc: Record<string, unknown> = { device_model: 'K38', count: 9, mappings: [], extra: { a: [1] }, update_at: 1, region: 'CN' };
+    const doc: Record<string, unknown> = {
+      device_model: 'K38',
+      count: 9,
+      mappings: [],
+      extra: { a: [1] },
+      update_at: 1,
+      region: 'CN',
+    };
     escapeKeyMappingDocument(doc, [mapping(5, [1], [F.LAP])], 1718400000999);
     expect(Object.keys(doc)).toEqual(['device_model', 'count', 'mappings', 'extra', 'update_at', 'region']);
     expect(doc).toMatchObject({ count: 1, update_at: 1718400000, extra: { a: [1] }, region: 'CN' });
@@ -153,9 +192,17 @@ describe('rows and what a save writes', () => {
   });
 
   it('a save changes no field it does not own, and loses no row', () => {
-    const key = fc.string({ minLength: 1, maxLength: 8 }).filter((k) => !['mappings', 'count', 'update_at', '__proto__'].includes(k));
+    const key = fc
+      .string({ minLength: 1, maxLength: 8 })
+      .filter((k) => !['mappings', 'count', 'update_at', '__proto__'].includes(k));
     const code = fc.integer({ min: 0, max: 0xffffffff });
-    const row = fc.record({ index: fc.integer(), title: fc.string(), event: fc.array(code, { maxLength: 3 }), function: fc.array(code, { maxLength: 3 }), on: fc.boolean() });
+    const row = fc.record({
+      index: fc.integer(),
+      title: fc.string(),
+      event: fc.array(code, { maxLength: 3 }),
+      function: fc.array(code, { maxLength: 3 }),
+      on: fc.boolean(),
+    });
     fc.assert(
       fc.property(fc.dictionary(key, fc.jsonValue()), fc.array(row, { maxLength: 6 }), (fields, rows) => {
         const doc: Record<string, unknown> = structuredClone(fields);

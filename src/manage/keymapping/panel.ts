@@ -12,9 +12,7 @@ export type LanguageRule =
   /** The answer's own language when it names one, else by the device model (the answer's, else the document's). */
   | { answerFirst: true; byModel: Readonly<Record<string, string>> };
 
-export type KeyMappingPicture =
-  | { kind: 'r8'; image: string }
-  | { kind: 'ormi'; k7: string; cn: string; en: string };
+export type KeyMappingPicture = { kind: 'r8'; image: string } | { kind: 'ormi'; k7: string; cn: string; en: string };
 
 /** Everything in which the R8 and the Ormi key mapping differ. */
 export interface KeyMappingPanel {
@@ -65,7 +63,8 @@ export function languageFor(
 ): string | undefined {
   if ('fixed' in rule) return rule.fixed;
   if (typeof answer.language === 'string' && answer.language !== '') return answer.language;
-  const model = typeof answer.device_model === 'string' && answer.device_model !== '' ? answer.device_model : document.device_model;
+  const model =
+    typeof answer.device_model === 'string' && answer.device_model !== '' ? answer.device_model : document.device_model;
   return typeof model === 'string' && Object.hasOwn(rule.byModel, model) ? rule.byModel[model] : undefined;
 }
 

@@ -35,4 +35,11 @@ export const THUMB_ACTIONS: InjectionKey<ThumbActions> = Symbol('thumbActions');
 const ignore = () => {};
 
 /** Outside an editor a thumbnail's touches go nowhere. */
-export const NO_ACTIONS: ThumbActions = { press: ignore, move: ignore, release: ignore, select: ignore, remove: ignore, sort: ignore };
+export const NO_ACTIONS: ThumbActions = {
+  press: ignore,
+  move: ignore,
+  release: ignore,
+  select: ignore,
+  remove: ignore,
+  sort: ignore,
+};

@@ -16,8 +16,7 @@ export function mergeBundles(...bundles: Record<string, unknown>[]): Record<stri
   for (const bundle of bundles) {
     for (const [key, value] of Object.entries(bundle)) {
       const prev = out[key];
-      out[key] =
-        isTree(prev) && isTree(value) ? mergeBundles(prev, value) : value;
+      out[key] = isTree(prev) && isTree(value) ? mergeBundles(prev, value) : value;
     }
   }
   return out;

@@ -57,7 +57,14 @@ describe('BridgeMixin', () => {
   let registered: Record<string, () => void>;
 
   function panel(bridgeForm: PanelConfig['bridgeForm']) {
-    const config: PanelConfig = { id: bridgeForm === 'quillon' ? 'quillon' : 'ormi', storagePrefix: 'p', defaultLanguage: 'zh-cn', acceptedLanguages: [], readsClientConfig: false, bridgeForm };
+    const config: PanelConfig = {
+      id: bridgeForm === 'quillon' ? 'quillon' : 'ormi',
+      storagePrefix: 'p',
+      defaultLanguage: 'zh-cn',
+      acceptedLanguages: [],
+      readsClientConfig: false,
+      bridgeForm,
+    };
     setPanelContext(config, createAppStorage({ prefix: 'p', defaultLanguage: 'zh-cn', readsClientConfig: false }));
   }
 

@@ -17,9 +17,27 @@ function clearCookies() {
 function panel(id: 'r5' | 'ormi') {
   const config: PanelConfig =
     id === 'r5'
-      ? { id, storagePrefix: '_Panels_R', defaultLanguage: 'en-US', acceptedLanguages: R5_ACCEPTED_LANGUAGES, readsClientConfig: false, bridgeForm: 'ormi' }
-      : { id, storagePrefix: '_Ormi_Brennix_Panles', defaultLanguage: 'zh-cn', acceptedLanguages: Object.keys(OrmiMessages), readsClientConfig: true, bridgeForm: 'ormi' };
-  const storage = createAppStorage({ prefix: config.storagePrefix, defaultLanguage: config.defaultLanguage, readsClientConfig: config.readsClientConfig });
+      ? {
+          id,
+          storagePrefix: '_Panels_R',
+          defaultLanguage: 'en-US',
+          acceptedLanguages: R5_ACCEPTED_LANGUAGES,
+          readsClientConfig: false,
+          bridgeForm: 'ormi',
+        }
+      : {
+          id,
+          storagePrefix: '_Ormi_Brennix_Panles',
+          defaultLanguage: 'zh-cn',
+          acceptedLanguages: Object.keys(OrmiMessages),
+          readsClientConfig: true,
+          bridgeForm: 'ormi',
+        };
+  const storage = createAppStorage({
+    prefix: config.storagePrefix,
+    defaultLanguage: config.defaultLanguage,
+    readsClientConfig: config.readsClientConfig,
+  });
   const store = createPanelStore(config, storage);
   const i18n = createPanelI18n(id === 'r5' ? R5Messages : OrmiMessages, store.state.app.language);
   return { storage, store, i18n, prefix: config.storagePrefix };
