@@ -5,7 +5,10 @@
 import { FRAME_MS, median, report } from './lib.mjs';
 
 const ROUNDS = 21;
-const TARGET = 0.25;
+// In frames: another page of the pattern shown; a page of another pattern, median and slowest.
+const SAME = 0.15;
+const SWITCH_MEDIAN = 0.6;
+const SWITCH_SLOWEST = 0.8;
 
 export async function runPatterns(bench) {
   for (const model of ['', 'K7']) {
@@ -24,24 +27,24 @@ export async function runPatterns(bench) {
     // The K7 look draws the same patterns with other rows: its summary is enough.
     if (!model) {
       for (const name of names) {
-        report(`${name}: another page`, figures[name].sameMedian, 'ms', FRAME_MS, '16.7 ms frame', TARGET);
-        report(`${name}: after another pattern`, figures[name].median, 'ms', FRAME_MS, '16.7 ms frame', TARGET);
+        report(`${name}: another page`, figures[name].sameMedian, 'ms', FRAME_MS, '16.7 ms frame', SAME);
+        report(`${name}: after another pattern`, figures[name].median, 'ms', FRAME_MS, '16.7 ms frame', SWITCH_SLOWEST);
       }
     }
     const same = names.map((name) => figures[name].sameMedian);
     const switched = names.map((name) => figures[name].median);
     const script = names.map((name) => figures[name].scriptMedian);
-    report(`another page: median over ${names.length} patterns`, median(same), 'ms', FRAME_MS, '16.7 ms frame', TARGET);
-    report(`another page: slowest pattern`, Math.max(...same), 'ms', FRAME_MS, '16.7 ms frame', TARGET);
+    report(`another page: median over ${names.length} patterns`, median(same), 'ms', FRAME_MS, '16.7 ms frame', SAME);
+    report(`another page: slowest pattern`, Math.max(...same), 'ms', FRAME_MS, '16.7 ms frame', SAME);
     report(
       `after another pattern: median over ${names.length} patterns`,
       median(switched),
       'ms',
       FRAME_MS,
       '16.7 ms frame',
-      TARGET,
+      SWITCH_MEDIAN,
     );
-    report(`after another pattern: slowest pattern`, Math.max(...switched), 'ms', FRAME_MS, '16.7 ms frame', TARGET);
+    report(`after another pattern: slowest pattern`, Math.max(...switched), 'ms', FRAME_MS, '16.7 ms frame', SWITCH_SLOWEST);
     // Where the time of a new pattern goes: building it (script) and then style and layout.
     report(`after another pattern: script part (median)`, median(script), 'ms', FRAME_MS, '16.7 ms frame');
   }

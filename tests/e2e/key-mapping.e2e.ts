@@ -229,6 +229,32 @@ test.describe('Ormi key mapping', () => {
   });
 });
 
+// The picture box is cut to the scaled pattern's height: every key label must stand inside it, on
+// narrow phones too (lengths are in rem, a twentieth of the width; the pictures are in px).
+test.describe('Ormi key-mapping picture: the key labels are not cut', () => {
+  for (const fixture of ['ormi-key-mapping-k7', 'ormi-key-mapping-k38', 'ormi-key-mapping-k40']) {
+    for (const width of [320, 360, 375, 412]) {
+      test(`${fixture} at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 812 });
+        await openOrmi(page, { fixture });
+        await expect(page.locator('.key-mapping-mobile.load-complate')).toBeVisible();
+        const boxes = await page.evaluate(() => {
+          const box = document.querySelector('.key-mapping-mobile__picture-box')!.getBoundingClientRect();
+          return [...document.querySelectorAll('.key-label')].map((label) => {
+            const r = label.getBoundingClientRect();
+            return { text: label.textContent!.trim(), top: r.top - box.top, bottom: box.bottom - r.bottom };
+          });
+        });
+        expect(boxes.length).toBeGreaterThan(0);
+        for (const label of boxes) {
+          expect(label.top, `${label.text}: above the picture box`).toBeGreaterThanOrEqual(0);
+          expect(label.bottom, `${label.text}: below the picture box`).toBeGreaterThanOrEqual(0);
+        }
+      });
+    }
+  }
+});
+
 test.describe('answers that cannot be used', () => {
   const cases: Array<[string, 'r5' | 'ormi', HostOptions]> = [
     ['R8: not JSON', 'r5', { fixture: 'r8-key-mapping-not-json' }],

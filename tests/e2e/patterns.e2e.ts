@@ -537,3 +537,46 @@ test.describe('R5 pattern_3_1: the labels of the top row', () => {
     });
   }
 });
+
+// ---------- K7: charts and panels in the top cell and the slot ----------
+
+const K7_LINE_CHARTS = [1400, 1401, 1402, 1404];
+const K7_WIDE_ITEMS = [1400, 1401, 1402, 1403, 1404, 1405, 1407, 1408, 1409];
+/** Alone on a page these charts take 85% of its width; the bar chart 1405 and the panels span it. */
+const K7_NARROW_ON_ONE_CELL = [1400, 1401, 1402, 1403, 1404];
+
+/** The index of the top cell or the slot: the cells of the rows above it. */
+function bandCellIndex(layout: string): number {
+  const segments = layout.split('_');
+  const slot = segments.indexOf('h');
+  return slot < 0 ? 0 : segments.slice(0, slot).reduce((sum, s) => sum + Number(s), 0);
+}
+
+/** Every Ormi layout with a top cell or a slot: the digit layouts starting with 1 and the slot pages. */
+const BAND_LAYOUTS = Object.keys(ORMI).filter((layout) => /^1(_\d)*$/.test(layout) || layout.split('_').includes('h'));
+
+test.describe('K7: a chart or panel in the top cell or the slot', () => {
+  for (const item of K7_WIDE_ITEMS) {
+    const narrow = K7_NARROW_ON_ONE_CELL.includes(item);
+    test(`${item} spans the band${narrow ? ', 85% of a one-cell page' : ''}`, async ({ page }) => {
+      await page.goto(`/dev/gallery/index.html?editor=ormi&model=K7&items=${item}`);
+      const problems: string[] = [];
+      for (const layout of BAND_LAYOUTS) {
+        const frame = page.locator(`.gallery__card[data-pattern="${layout}"] [data-mode="tappable"]`);
+        const index = bandCellIndex(layout);
+        const got = await measure(frame);
+        const cell = got.cells.find((c) => c.index === index)!;
+        const share = layout === '1' && narrow ? 0.85 : 1;
+        const want = { x: (PAGE_WIDTH * (1 - share)) / 2, w: PAGE_WIDTH * share };
+        problems.push(...differences(`pattern_${layout} cell ${index}`, { ...cell.rect, y: 0, h: 0 }, { ...want, y: 0, h: 0 }));
+        if (K7_LINE_CHARTS.includes(item)) {
+          const clipped = await frame
+            .locator(`[data-cell-index="${index}"] .k7-h-chart-meta`)
+            .evaluate((el) => el.scrollWidth > el.clientWidth);
+          if (clipped) problems.push(`pattern_${layout} cell ${index}: the chart's captions are cut`);
+        }
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});

@@ -86,7 +86,10 @@ class TreeBuilder {
     return { cls: ['box', ...extra], ...(marked ? { mark: index } : {}), content: this.item(index) };
   }
 
-  /** A cell as wide as its row: the row element takes the tap and carries the marks and corners. */
+  /**
+   * A cell as wide as its row: the row element takes the tap and carries the marks and corners.
+   * The cell element holds the data cell itself, or a value box where the drawing sizes one.
+   */
   fullRow(
     rowCls: readonly string[],
     corners: readonly CornerClass[],
@@ -97,6 +100,7 @@ class TreeBuilder {
       model?: boolean;
       top?: boolean;
       device?: boolean;
+      boxed?: boolean;
       inner?: readonly PatternNode[];
       before?: readonly PatternNode[];
     } = {},
@@ -107,7 +111,7 @@ class TreeBuilder {
       ...(opts.top ? { dataOf: index } : {}),
       ...(opts.model ? { model: true } : {}),
       ...(opts.device ? { device: true } : {}),
-      children: opts.inner ?? [this.box(index)],
+      ...(opts.inner ? { children: opts.inner } : opts.boxed ? { children: [this.box(index)] } : { content: this.item(index) }),
     };
     return {
       cls: [...rowCls, ...corners],
@@ -188,7 +192,8 @@ class TreeBuilder {
       0,
       list,
       [...named, `size-1-${rows}`, 'items-0'],
-      { top: true, model: this.model(0), inner, before: this.caption() },
+      // The top cell of the three- and four-row pages holds a value box narrower than the band.
+      { top: true, model: this.model(0), boxed: rows >= 3, inner, before: this.caption() },
     );
   }
 }
@@ -217,7 +222,7 @@ function buildTree(entry: PatternEntry, family: PatternFamily): PatternNode {
         cell: 0,
         dataOf: 0,
         ...(b.model(0) ? { model: true } : {}),
-        children: [b.box(0)],
+        content: b.item(0),
       };
       const root = b.root([cell]);
       return { ...root, cls: [...root.cls, 'r-all'], tap: { index: 0, list: b.admit(rows[0][0]) }, mark: 0 };

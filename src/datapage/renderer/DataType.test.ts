@@ -63,12 +63,12 @@ describe('dataType', () => {
 
   it('carries the page style and the type as classes of its drawing', () => {
     const drawing = draw('r5', { type: 300 }).find('.custorm--data-type > div');
-    expect(drawing.classes()).toEqual(['p_1_2_2', 'layout-300', 'layout-box']);
+    expect(drawing.classes()).toEqual(['p_1_2_2', 'layout-300', 'layout-box', 'cell-drawing']);
   });
 
   it('puts no outside text into a class', () => {
     const drawing = draw('quillon', { type: 300, style: 'p_1 x"y' }).find('.custorm--data-type > div');
-    expect(drawing.classes()).toEqual(['layout-300']);
+    expect(drawing.classes()).toEqual(['layout-300', 'cell-drawing']);
   });
 
   it.each([

@@ -241,7 +241,10 @@ export function createDataType(profile: CellProfile) {
     if (!drawn) return h('div', { class: rootClass });
     const typeClass = safeClassPart(state.type);
     const style = safeClassPart(state.style);
-    const cls = [style, typeClass ? `layout-${typeClass}` : '', profile.layoutBox ? 'layout-box' : ''].filter(Boolean).join(' ');
+    // "cell-drawing" lets the styles find the drawing by a class of its own.
+    const cls = [style, typeClass ? `layout-${typeClass}` : '', profile.layoutBox ? 'layout-box' : '', 'cell-drawing']
+      .filter(Boolean)
+      .join(' ');
     const children: VNode[] = [];
     if (state.is_custorm) children.push(h('div', { class: 'custorm-badge' }, CUSTOM_BADGE_TEXT));
     children.push(h('div', { class: cls }, drawn));
