@@ -48,7 +48,10 @@ export type Translate = (key: string) => string;
 export interface DataCatalogue {
   /** The catalogue's current category list. */
   readonly category: DataCategory[];
-  /** Names every category and item, and (per-model catalogues) keeps what the model offers. */
+  /**
+   * Names every category and item, and (per-model catalogues) keeps what the model offers. `t`
+   * must give the texts of one language whenever it is called: the names are looked up on first read.
+   */
   createData(t: Translate, deviceModel?: string): DataCategory[];
   /** The last item with the id, with its `category` set; false when the catalogue lacks it. */
   getData(iid: unknown): DataItem | false;
@@ -81,6 +84,24 @@ export function catalogueCategories(column: EditorColumn, order: readonly DataCa
   }));
 }
 
+/**
+ * Gives an entry its `name`, looked up when it is first read: a screen's first frame shows no
+ * catalogue text (the chooser draws it when it opens), and looking up every name at once costs
+ * more than the rest of the screen's set-up. `t` answers in the language of the moment it was
+ * handed over, so the text is the same whenever it is read.
+ */
+function nameWhenRead(entry: { name?: string }, text: () => string): void {
+  let value: string | undefined;
+  Object.defineProperty(entry, 'name', {
+    get: () => (value ??= text()),
+    set: (next: string) => {
+      value = next;
+    },
+    enumerable: true,
+    configurable: true,
+  });
+}
+
 export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
   let category = catalogueCategories(data.column, data.categoryOrder);
   let categoryRaw: DataCategory[] | undefined;
@@ -90,8 +111,8 @@ export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
 
   const name = (list: DataCategory[], t: Translate) => {
     for (const group of list) {
-      group.name = t(CATEGORY_KEY + group.type);
-      for (const item of group.scope) item.name = itemName(item, t);
+      nameWhenRead(group, () => t(CATEGORY_KEY + group.type));
+      for (const item of group.scope) nameWhenRead(item, () => itemName(item, t));
     }
     return list;
   };
