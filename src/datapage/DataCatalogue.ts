@@ -1,3 +1,4 @@
+import { textWhenRead } from '@/shell/i18n';
 import { cloneData } from './cloneData';
 import { DataItemTable, type DataCategoryType, type DataItemRow } from './DataItemTable';
 import { DEVICE_MODEL_K7 } from './DeviceModelConstants';
@@ -84,24 +85,6 @@ export function catalogueCategories(column: EditorColumn, order: readonly DataCa
   }));
 }
 
-/**
- * Gives an entry its `name`, looked up when it is first read: a screen's first frame shows no
- * catalogue text (the chooser draws it when it opens), and looking up every name at once costs
- * more than the rest of the screen's set-up. `t` answers in the language of the moment it was
- * handed over, so the text is the same whenever it is read.
- */
-function nameWhenRead(entry: { name?: string }, text: () => string): void {
-  let value: string | undefined;
-  Object.defineProperty(entry, 'name', {
-    get: () => (value ??= text()),
-    set: (next: string) => {
-      value = next;
-    },
-    enumerable: true,
-    configurable: true,
-  });
-}
-
 export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
   let category = catalogueCategories(data.column, data.categoryOrder);
   let categoryRaw: DataCategory[] | undefined;
@@ -111,8 +94,10 @@ export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
 
   const name = (list: DataCategory[], t: Translate) => {
     for (const group of list) {
-      nameWhenRead(group, () => t(CATEGORY_KEY + group.type));
-      for (const item of group.scope) nameWhenRead(item, () => itemName(item, t));
+      // Looked up when first read: a screen's first frame shows none of them, and the whole
+      // catalogue costs more than the rest of the screen's set-up.
+      textWhenRead(group, 'name', () => t(CATEGORY_KEY + group.type));
+      for (const item of group.scope) textWhenRead(item, 'name', () => itemName(item, t));
     }
     return list;
   };

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { textsOfNow } from '@/shell/i18n';
 import { sectionAdmits, sectionAllowList, type AllowList, type CellSection } from './CellSection';
 import type { DataCategory, DataCategoryType, DataItem } from './DataCatalogue';
 import type { EditorProfile } from './profile';
@@ -62,11 +63,8 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
       },
     },
     created() {
-      // A screen mounted without the panel's texts (a test's) names items by their keys. The
-      // names are looked up when first drawn, in the language of this moment.
-      const locale = (this.$i18n as { locale?: unknown } | undefined)?.locale;
-      const t = (key: string) =>
-        typeof this.$t !== 'function' ? key : typeof locale === 'string' ? this.$t(key, {}, { locale }) : this.$t(key);
+      // Names are looked up when first drawn, in the language of this moment.
+      const t = textsOfNow(this);
       let list = DataCatalogue.createData(t, profile.followsStoredDeviceModel ? storedDeviceModel() : undefined);
       if (scope) {
         // In place: every R5 chooser then shares the cut catalogue, and `getData` forgets the rest.

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { mayConfirm, PAGE_SETS, sheetEntries, type FieldEntry } from './pageSets';
+import { describe, expect, it, vi } from 'vitest';
+import { entryLabel, labelTexts, mayConfirm, PAGE_SETS, sheetEntries, type FieldEntry } from './pageSets';
 
 describe('sheetEntries', () => {
   it.each([
@@ -33,5 +33,17 @@ describe('mayConfirm', () => {
     ['a present item that is no id', undefined, undefined, false],
   ])('%s: %s', (_name, item, present, allowed) => {
     expect(mayConfirm(item, present, offered)).toBe(allowed);
+  });
+});
+
+describe('labelTexts', () => {
+  it('looks a label up once, when a sheet row first shows it', () => {
+    const t = vi.fn((key: string) => `<${key.split('.').pop()}>`);
+    const labels = labelTexts(PAGE_SETS.main, t);
+    expect(t).not.toHaveBeenCalled();
+    expect(entryLabel([300, 500], labels)).toBe('<Speed>/<Heartrate>');
+    expect(entryLabel(300, labels)).toBe('<Speed>');
+    expect(t).toHaveBeenCalledTimes(2);
+    expect(Object.keys(labels)).toHaveLength(Object.keys(PAGE_SETS.main.labels).length);
   });
 });
