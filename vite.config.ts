@@ -11,6 +11,7 @@ import { cipherKeyCheck } from './build/cipherKeyCheck.ts';
 import { startupChunks } from './build/startupChunks.ts';
 import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
 import { iconSpritePlugin } from './build/iconSprite.ts';
+import { inlinedAsset } from './build/assetInlining.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -102,6 +103,7 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       cssCodeSplit: true,
       chunkSizeWarningLimit: 600,
+      assetsInlineLimit: inlinedAsset,
       rolldownOptions: devtools ? { input: DEV_PAGES } : {},
     },
     ...(devtools || command !== 'build' ? {} : panelBuilds(startup.sharedChunk)),

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { catalogueCategories, createDataCatalogue, type DataCatalogueData } from './DataCatalogue';
+import { describe, expect, it, vi } from 'vitest';
+import { catalogueCategories, createDataCatalogue, type DataCatalogueData, type DataItem } from './DataCatalogue';
 import { DataItemTable } from './DataItemTable';
 import { quillonCatalogue } from './quillon/catalogue';
 import { r5Catalogue, r8PlusDataScope } from './r5/catalogue';
@@ -113,6 +113,34 @@ describe('createData', () => {
     const list = createDataCatalogue(ormiCatalogue).createData(t, model);
     expect(count(list)).toBe(items);
     expect(list).toHaveLength(11);
+  });
+
+  it.each(['quillon', 'r5', 'ormi'] as const)('%s looks each name up once, when it is first read', (editor) => {
+    const lookUp = vi.fn(t);
+    const catalogue = createDataCatalogue(catalogues[editor]);
+    const list = catalogue.createData(lookUp, 'K7');
+    expect(lookUp).not.toHaveBeenCalled();
+    const first = list[0].scope[0];
+    expect([first.name, first.name, list[0].name]).toEqual([
+      `<dashboard.device.manage.data.${first.type}>`,
+      `<dashboard.device.manage.data.${first.type}>`,
+      `<dashboard.device.manage.category.${list[0].type}>`,
+    ]);
+    expect(lookUp).toHaveBeenCalledTimes(2);
+    expect((catalogue.getData(first.iid) as DataItem).name).toBe(first.name);
+    first.name = 'renamed';
+    expect(first.name).toBe('renamed');
+    expect(Object.keys(first)).toContain('name');
+  });
+
+  it('hands out Ormi copies whose name is a plain field', () => {
+    const catalogue = createDataCatalogue(ormiCatalogue);
+    catalogue.createData(t, 'K7');
+    const found = catalogue.getData(1409) as DataItem;
+    expect(Object.getOwnPropertyDescriptor(found, 'name')).toMatchObject({
+      value: '<dashboard.device.manage.category.full_name.PowerPanel>',
+      enumerable: true,
+    });
   });
 
   it('rebuilds the Ormi list from its pristine copy at every call', () => {

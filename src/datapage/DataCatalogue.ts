@@ -1,3 +1,4 @@
+import { textWhenRead } from '@/shell/i18n';
 import { cloneData } from './cloneData';
 import { DataItemTable, type DataCategoryType, type DataItemRow } from './DataItemTable';
 import { DEVICE_MODEL_K7 } from './DeviceModelConstants';
@@ -48,7 +49,10 @@ export type Translate = (key: string) => string;
 export interface DataCatalogue {
   /** The catalogue's current category list. */
   readonly category: DataCategory[];
-  /** Names every category and item, and (per-model catalogues) keeps what the model offers. */
+  /**
+   * Names every category and item, and (per-model catalogues) keeps what the model offers. `t`
+   * must give the texts of one language whenever it is called: the names are looked up on first read.
+   */
   createData(t: Translate, deviceModel?: string): DataCategory[];
   /** The last item with the id, with its `category` set; false when the catalogue lacks it. */
   getData(iid: unknown): DataItem | false;
@@ -90,8 +94,10 @@ export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
 
   const name = (list: DataCategory[], t: Translate) => {
     for (const group of list) {
-      group.name = t(CATEGORY_KEY + group.type);
-      for (const item of group.scope) item.name = itemName(item, t);
+      // Looked up when first read: a screen's first frame shows none of them, and the whole
+      // catalogue costs more than the rest of the screen's set-up.
+      textWhenRead(group, 'name', () => t(CATEGORY_KEY + group.type));
+      for (const item of group.scope) textWhenRead(item, 'name', () => itemName(item, t));
     }
     return list;
   };

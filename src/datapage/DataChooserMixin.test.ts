@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
 import { mount } from '@vue/test-utils';
+import { createI18n } from 'vue-i18n';
 import { createAppStorage } from '@/shell/AppStorage';
 import { setPanelContext } from '@/shell/context';
 import { createDataCatalogue, type DataItem } from './DataCatalogue';
@@ -108,6 +109,23 @@ describe('a fresh chooser', () => {
     const vm = mount(Screen).vm;
     expect(vm.switchDataList.flatMap((c) => c.scope)).toHaveLength(count);
     expect(vm.switchDataList).toHaveLength(11);
+  });
+
+  it('names the list in the language of its creation, whenever a name is first drawn', async () => {
+    const texts = (speed: string, max: string) => ({
+      dashboard: { device: { manage: { category: { Speed: () => speed }, data: { Speed: () => speed, MaxSpeed: () => max } } } },
+    });
+    const messages = { en: texts('Speed', 'Max Speed'), 'zh-cn': texts('速度', '最大速度') };
+    const i18n = createI18n({ legacy: false, globalInjection: true, locale: 'en', messages });
+    useStoredDocument();
+    const Screen = defineComponent({ mixins: [editors.ormi()], render: () => h('div') });
+    const first = mount(Screen, { global: { plugins: [i18n] } }).vm;
+    i18n.global.locale.value = 'zh-cn';
+    await nextTick();
+    const later = mount(Screen, { global: { plugins: [i18n] } }).vm;
+    const names = (vm: typeof first) => [vm.switchDataList[0].name, vm.switchDataList[0].scope[1].name];
+    expect(names(first)).toEqual(['Speed', 'Max Speed']);
+    expect(names(later)).toEqual(['速度', '最大速度']);
   });
 
   it('highlights the Quillon navigation instruction even for a cell that excludes it', () => {

@@ -1,4 +1,5 @@
 import { defineComponent } from 'vue';
+import { textsOfNow } from '@/shell/i18n';
 import { sectionAdmits, sectionAllowList, type AllowList, type CellSection } from './CellSection';
 import type { DataCategory, DataCategoryType, DataItem } from './DataCatalogue';
 import type { EditorProfile } from './profile';
@@ -62,8 +63,8 @@ export function createDataChooserMixin(profile: Pick<EditorProfile, 'DataCatalog
       },
     },
     created() {
-      // A screen mounted without the panel's texts (a test's) names items by their keys.
-      const t = (key: string) => (typeof this.$t === 'function' ? this.$t(key) : key);
+      // Names are looked up when first drawn, in the language of this moment.
+      const t = textsOfNow(this);
       let list = DataCatalogue.createData(t, profile.followsStoredDeviceModel ? storedDeviceModel() : undefined);
       if (scope) {
         // In place: every R5 chooser then shares the cut catalogue, and `getData` forgets the rest.

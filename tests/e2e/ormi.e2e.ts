@@ -231,6 +231,26 @@ test.describe('Ormi editor: editing and saving', () => {
     expect(data.extra).toEqual(ORMI_DOCUMENT.extra);
   });
 
+  test('the sheet slides up as ever, also for a tap the moment the page is drawn', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __sheetClasses: string[] }).__sheetClasses = seen;
+      let tapped = false;
+      new MutationObserver(() => {
+        for (const popup of document.querySelectorAll('.data-sheet-popup')) seen.push(popup.className);
+        const target = document.querySelector<HTMLElement>('.preview-box [data-cell-index="1"]');
+        if (tapped || !target || !document.querySelector('.page-circle.active')) return;
+        tapped = true;
+        target.click();
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    });
+    await openOrmi(page);
+    await expect(page.locator('.data-sheet')).toBeVisible();
+    await expect(sheetItem(page, 300)).toHaveClass(/current/);
+    const classes = await page.evaluate(() => (window as unknown as { __sheetClasses: string[] }).__sheetClasses);
+    expect(classes.some((name) => name.includes('van-popup-slide-bottom-enter-active'))).toBe(true);
+  });
+
   test('a layout change that would leave no map page is refused; another is taken on Next', async ({ page }) => {
     await openEditor(page);
     await page.locator('.change-layout').tap();

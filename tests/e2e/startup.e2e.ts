@@ -34,6 +34,14 @@ test.describe('start-up of every panel', () => {
         expect(await page.evaluate(() => document.getElementById('_navtitle')!.textContent)).toBe('');
       });
 
+      test("the page's text is in the panel's own body font, not the control kit's", async ({ page }) => {
+        await openPanel(page, panel.folder, panel.home, { bridge: 'none' });
+        await expect(page.locator('#app .app-main')).toHaveCount(1);
+        const font = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+        expect(font).toContain('Noto Sans CJK SC');
+        expect(font).not.toContain('BlinkMacSystemFont');
+      });
+
       test('the start language comes from the language cookie, as it is', async ({ page, context, baseURL }) => {
         await context.addCookies([{ name: `${panel.prefix}_Language`, value: 'xx-YY', url: `${baseURL}/${panel.folder}/` }]);
         await openPanel(page, panel.folder, panel.home, { bridge: 'none' });

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { mayConfirm, PAGE_SETS, previewBoxOf, sheetEntries, type FieldEntry } from './pageSets';
+import { describe, expect, it, vi } from 'vitest';
+import { entryLabel, labelTexts, mayConfirm, PAGE_SETS, previewBoxOf, sheetEntries, type FieldEntry } from './pageSets';
 
 describe('sheetEntries', () => {
   it.each([
@@ -47,5 +47,17 @@ describe('previewBoxOf', () => {
     const box = previewBoxOf(PAGE_SETS[set], model, { width: 432, height: 648 });
     expect(box.width).toBeCloseTo(width, 9);
     expect(box.height).toBeCloseTo(height, 9);
+  });
+});
+
+describe('labelTexts', () => {
+  it('looks a label up once, when a sheet row first shows it', () => {
+    const t = vi.fn((key: string) => `<${key.split('.').pop()}>`);
+    const labels = labelTexts(PAGE_SETS.main, t);
+    expect(t).not.toHaveBeenCalled();
+    expect(entryLabel([300, 500], labels)).toBe('<Speed>/<Heartrate>');
+    expect(entryLabel(300, labels)).toBe('<Speed>');
+    expect(t).toHaveBeenCalledTimes(2);
+    expect(Object.keys(labels)).toHaveLength(Object.keys(PAGE_SETS.main.labels).length);
   });
 });

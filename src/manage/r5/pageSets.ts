@@ -5,6 +5,7 @@ import { PREVIEW_BOX_RULES, previewBoxSize, type BoxRule, type BoxSize } from '.
  * R8 plus page set (K38) and the Meadra page set (K35) — are one screen; what differs between
  * them is the data below.
  */
+import { textWhenRead } from '@/shell/i18n';
 
 export type PageSetId = 'main' | 'r8Plus' | 'meadra';
 
@@ -275,10 +276,13 @@ export function entryLabel(entry: FieldEntry, labels: LabelTable): string {
     .join('/');
 }
 
-/** The label texts of a page set, looked up once in the current locale. */
+/**
+ * The label texts of a page set, each looked up once, when the sheet first shows it: `t` must
+ * answer in one language whenever it is called.
+ */
 export function labelTexts(set: PageSet, t: (key: string) => string): LabelTable {
   const out: Record<number, string> = {};
-  for (const [iid, type] of Object.entries(set.labels)) out[Number(iid)] = t(LABEL_KEY_PREFIX + type);
+  for (const [iid, type] of Object.entries(set.labels)) textWhenRead(out, Number(iid), () => t(LABEL_KEY_PREFIX + type));
   return out;
 }
 

@@ -38,3 +38,37 @@ export function createPanelI18n(messages: LocaleMessages, locale: string): I18n 
     fallbackWarn: false,
   });
 }
+
+/** What a screen offers for its texts: `$t` and the layer's current locale. */
+interface TextSource {
+  $t?: (key: string, named?: Record<string, unknown>, options?: { locale: string }) => string;
+  $i18n?: { locale?: unknown };
+}
+
+/**
+ * A lookup that answers in the language current now, whenever it is called later (texts looked
+ * up on first read keep the language of the moment they were asked for). Without the layer (a
+ * test's bare screen) a key stands for its text.
+ */
+export function textsOfNow(screen: TextSource): (key: string) => string {
+  const { $t } = screen;
+  const locale = screen.$i18n?.locale;
+  if (typeof $t !== 'function') return (key) => key;
+  return typeof locale === 'string' ? (key) => $t(key, {}, { locale }) : (key) => $t(key);
+}
+
+/**
+ * Gives `target[key]` a text looked up when it is first read, then kept; it can be assigned like
+ * a plain field. For tables of texts of which a screen's first frame shows none.
+ */
+export function textWhenRead(target: object, key: PropertyKey, text: () => string): void {
+  let value: string | undefined;
+  Object.defineProperty(target, key, {
+    get: () => (value ??= text()),
+    set: (next: string) => {
+      value = next;
+    },
+    enumerable: true,
+    configurable: true,
+  });
+}
