@@ -38,7 +38,12 @@ export default defineConfig(({ mode, command }) => {
         outDir: 'dist-dev',
         emptyOutDir: false,
         target: 'es2020',
-        lib: { entry: resolve(root, 'dev/host-simulator/install.ts'), formats: ['iife'], name: '__hostSimulator', fileName: () => 'host-simulator.js' },
+        lib: {
+          entry: resolve(root, 'dev/host-simulator/install.ts'),
+          formats: ['iife'],
+          name: '__hostSimulator',
+          fileName: () => 'host-simulator.js',
+        },
       },
     };
   }
@@ -133,7 +138,12 @@ function panelBuilds(sharedChunk: ReturnType<typeof startupChunks>['sharedChunk'
               output: {
                 // What the frame and the home screen need is the shared chunk; what only later
                 // screens share is one chunk more, loaded with the first of them.
-                codeSplitting: { groups: [{ name: sharedChunk(panel), debugName: 'shared' }, { name: 'screens-shared', minShareCount: 2 }] },
+                codeSplitting: {
+                  groups: [
+                    { name: sharedChunk(panel), debugName: 'shared' },
+                    { name: 'screens-shared', minShareCount: 2 },
+                  ],
+                },
               },
             },
           },

@@ -1,4 +1,4 @@
-// `npm test`: type check, lint, unit and component tests, build, browser tests. Ends with one
+// `npm test`: type check, lint, format check, unit and component tests, build, browser tests. Ends with one
 // line "N passed, N failed" that adds up the test runners' counts.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
@@ -21,6 +21,7 @@ const stages = [
   { name: 'type check', args: [bin('vue-tsc', 'bin/vue-tsc.js'), '--noEmit', '-p', 'tsconfig.json'] },
   { name: 'type check of the scripts', args: [bin('typescript', 'bin/tsc'), '-p', 'tsconfig.tools.json'] },
   { name: 'lint', args: [bin('eslint', 'bin/eslint.js'), '.'] },
+  { name: 'format', args: [bin('prettier', 'bin/prettier.cjs'), '--check', '.'] },
   {
     name: 'unit and component tests',
     args: [

@@ -32,7 +32,11 @@ export interface ProgressBar {
  * `laterMs` after the first navigation, or when a first navigation is still under way after
  * `slowStartMs`, or when a later one begins; a navigation under way when it arrives shows it.
  */
-export function lazyProgressBar(load: () => Promise<ProgressBar> = loadNProgress, slowStartMs = 1000, laterMs = 1500): ProgressBar {
+export function lazyProgressBar(
+  load: () => Promise<ProgressBar> = loadNProgress,
+  slowStartMs = 1000,
+  laterMs = 1500,
+): ProgressBar {
   let bar: ProgressBar | undefined;
   let pending = false;
   let first = true;

@@ -7,7 +7,8 @@ const R8 = '/dashboard/device/list/r8_key_mapping';
 const ORMI = '/dashboard/device/list/ormi_key_mapping';
 
 const openR8 = (page: Page, host: HostOptions) => openPanel(page, 'tavolk_panels_r5', R8, { ua: 'android', bar: false, ...host });
-const openOrmi = (page: Page, host: HostOptions) => openPanel(page, 'tavolk_panels_ormi', ORMI, { ua: 'android', bar: false, ...host });
+const openOrmi = (page: Page, host: HostOptions) =>
+  openPanel(page, 'tavolk_panels_ormi', ORMI, { ua: 'android', bar: false, ...host });
 
 const rows = (page: Page) => page.locator('.mapping-row');
 const sheet = (page: Page) => page.locator('.mapping-sheet');
@@ -152,7 +153,13 @@ test.describe('Ormi key mapping', () => {
     await expect(page.locator('.key-label--down')).toHaveText('Down key');
 
     await rows(page).nth(1).tap();
-    expect(await sheetTexts(page)).toEqual(['Lap', 'Front light on/off', 'Rear light on/off', 'Front & rear lights on/off', '*Front light low beam']);
+    expect(await sheetTexts(page)).toEqual([
+      'Lap',
+      'Front light on/off',
+      'Rear light on/off',
+      'Front & rear lights on/off',
+      '*Front light low beam',
+    ]);
     await page.locator('.mapping-sheet__item', { hasText: 'Front light low beam' }).tap();
     await expect(sheet(page)).toBeHidden();
 
@@ -261,7 +268,13 @@ test.describe('answers that cannot be used', () => {
     ['R8: result false', 'r5', { answers: { getPanels: JSON.stringify({ result: false, data: R8_KEY_MAPPING_DOCUMENT }) } }],
     ['Ormi: mappings not a list', 'ormi', { fixture: 'ormi-key-mapping-not-list' }],
     ['Ormi: event codes out of range', 'ormi', { fixture: 'ormi-key-mapping-bad-codes' }],
-    ['Ormi: no version', 'ormi', { answers: { getPanels: JSON.stringify({ result: true, data: { ...ORMI_KEY_MAPPING_DOCUMENTS.K38, version: undefined } }) } }],
+    [
+      'Ormi: no version',
+      'ormi',
+      {
+        answers: { getPanels: JSON.stringify({ result: true, data: { ...ORMI_KEY_MAPPING_DOCUMENTS.K38, version: undefined } }) },
+      },
+    ],
   ];
   for (const [name, panel, host] of cases) {
     test(`${name}: nothing is shown, save sends nothing and back still leaves`, async ({ page }) => {

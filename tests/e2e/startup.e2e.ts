@@ -6,7 +6,12 @@ const PANELS: Array<{ folder: PanelFolder; home: string; prefix: string; default
   { folder: 'ostrel_animation_panels', home: '/dashboard/main', prefix: 'Light_Animation', defaultLanguage: 'zh-cn' },
   { folder: 'quillon_panels', home: '/dashboard/device/list/manager', prefix: '_Quillet_Panels', defaultLanguage: 'zh-cn' },
   { folder: 'tavolk_panels_r5', home: '/dashboard/device/list/manager', prefix: '_Panels_R', defaultLanguage: 'en-US' },
-  { folder: 'tavolk_panels_ormi', home: '/dashboard/device/list/manager', prefix: '_Ormi_Brennix_Panles', defaultLanguage: 'zh-cn' },
+  {
+    folder: 'tavolk_panels_ormi',
+    home: '/dashboard/device/list/manager',
+    prefix: '_Ormi_Brennix_Panles',
+    defaultLanguage: 'zh-cn',
+  },
 ];
 
 test.describe('start-up of every panel', () => {
@@ -27,7 +32,9 @@ test.describe('start-up of every panel', () => {
 
       test('a path no route names draws nothing below the root', async ({ page }) => {
         await openPanel(page, panel.folder, '/dashboard/no/such/screen', { bridge: 'none' });
-        await page.waitForFunction(() => Boolean((document.getElementById('app') as unknown as { __vue_app__?: unknown }).__vue_app__));
+        await page.waitForFunction(() =>
+          Boolean((document.getElementById('app') as unknown as { __vue_app__?: unknown }).__vue_app__),
+        );
         await page.waitForTimeout(150);
         await expect(page.locator('#app .app-wrapper')).toHaveCount(0);
         expect(await page.evaluate(() => document.getElementById('app')!.textContent)).toBe('');
@@ -112,7 +119,8 @@ test.describe('what a panel loads to start', () => {
       const chunks = new Set(files.filter((f) => f.type === 'script').map((f) => f.path.replace(/^.*\/|-[\w-]{8}\.js$/g, '')));
       for (const name of [panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder]]) expect(chunks).toContain(name);
       // Besides those, only the bundler's helpers and the progress bar, which loads on the side.
-      for (const name of chunks) expect([panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder], 'rolldown-runtime', 'nprogress']).toContain(name);
+      for (const name of chunks)
+        expect([panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder], 'rolldown-runtime', 'nprogress']).toContain(name);
       for (const file of files) expect(file.path.startsWith(`/${panel.folder}/assets/`)).toBe(true);
     });
 
@@ -122,7 +130,9 @@ test.describe('what a panel loads to start', () => {
       await expect(sprite).toHaveCount(1);
       expect(await sprite.evaluate((el) => getComputedStyle(el).display)).toBe('none');
       const icons = ICON_FOLDERS[panel.folder].flatMap((folder) =>
-        readdirSync(join('src/static/img/icons', folder)).filter((f) => f.endsWith('.svg')).map((f) => `icon-${f.replace(/\.svg$/, '')}`),
+        readdirSync(join('src/static/img/icons', folder))
+          .filter((f) => f.endsWith('.svg'))
+          .map((f) => `icon-${f.replace(/\.svg$/, '')}`),
       );
       const ids = await sprite.evaluate((el) => [...el.children].map((c) => `${c.tagName}#${c.id}`));
       expect(ids.sort()).toEqual([...new Set(icons)].map((id) => `symbol#${id}`).sort());
