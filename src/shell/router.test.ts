@@ -1,55 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lazyProgressBar, type ProgressBar } from './router';
+import { describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import type { Store } from 'vuex';
+import { setRrouterBefore, type ProgressBar } from './router';
+import type { RootState } from './store';
 
-function fakeBar() {
-  const calls: string[] = [];
-  let loads = 0;
-  const real: ProgressBar = { start: () => calls.push('start'), done: () => calls.push('done') };
-  const bar = lazyProgressBar(async () => {
-    loads += 1;
-    return real;
-  });
-  return { bar, calls, loads: () => loads };
-}
-
-describe('the progress bar, loaded once the first screen is up', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('is neither loaded nor started by a first navigation that ends in time, and loads 1500 ms later', async () => {
-    const { bar, calls, loads } = fakeBar();
-    bar.start();
-    await vi.advanceTimersByTimeAsync(999);
-    bar.done();
-    await vi.advanceTimersByTimeAsync(1499);
-    expect(loads()).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(loads()).toBe(1);
-    expect(calls).toEqual([]);
-    bar.start();
-    bar.done();
-    expect(calls).toEqual(['start', 'done']);
-  });
-
-  it('loads at once for a navigation that begins before the bar is there, and shows it', async () => {
-    const { bar, calls, loads } = fakeBar();
-    bar.start();
-    bar.done();
-    bar.start();
-    await vi.advanceTimersByTimeAsync(0);
-    bar.done();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(calls).toEqual(['start', 'done']);
-    expect(loads()).toBe(1);
-  });
-
-  it('shows a first navigation still under way after 1000 ms', async () => {
-    const { bar, calls, loads } = fakeBar();
-    bar.start();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(loads()).toBe(1);
-    expect(calls).toEqual(['start']);
-    bar.done();
-    expect(calls).toEqual(['start', 'done']);
+describe('the progress bar around every navigation', () => {
+  it('starts before each navigation, the first included, and finishes after it, once the left path is recorded', async () => {
+    const calls: string[] = [];
+    const bar: ProgressBar = { start: () => calls.push('start'), done: () => calls.push('done') };
+    const store = {
+      dispatch: async (name: string, path: string) => void calls.push(`${name} ${path}`),
+    } as unknown as Store<RootState>;
+    const Screen = defineComponent({ render: () => null });
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [
+        { path: '/a', component: Screen },
+        { path: '/b', component: Screen },
+      ],
+    });
+    setRrouterBefore(router, store, bar);
+    await router.push('/a');
+    await router.push('/b');
+    expect(calls).toEqual(['start', 'setRrouterBefore /', 'done', 'start', 'setRrouterBefore /a', 'done']);
   });
 });

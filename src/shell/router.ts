@@ -1,5 +1,6 @@
 import { createRouter, createWebHashHistory, type Router, type RouteRecordRaw } from 'vue-router';
 import type { Store } from 'vuex';
+import NProgress from 'nprogress';
 // The bar's styles are in the page's one stylesheet from the start, ahead of the panel's own.
 import 'nprogress/nprogress.css';
 import type { RootState } from './store';
@@ -27,52 +28,17 @@ export interface ProgressBar {
 }
 
 /**
- * The progress bar, loaded once the first screen is up: starting it measures the page, and on the
- * first navigation that would lay out the whole page before anything is drawn. It loads
- * `laterMs` after the first navigation, or when a first navigation is still under way after
- * `slowStartMs`, or when a later one begins; a navigation under way when it arrives shows it.
+ * The page progress bar, configured without a spinner. Starting it measures the page; on the
+ * first navigation that page is still all but empty, since the icon sprite takes no part in
+ * layout, so the measuring costs nothing noticeable before the first paint.
  */
-export function lazyProgressBar(
-  load: () => Promise<ProgressBar> = loadNProgress,
-  slowStartMs = 1000,
-  laterMs = 1500,
-): ProgressBar {
-  let bar: ProgressBar | undefined;
-  let pending = false;
-  let first = true;
-  let loading: Promise<void> | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const begin = () => {
-    loading ??= load().then((loaded) => {
-      bar = loaded;
-      if (pending) bar.start();
-    });
-  };
-  return {
-    start() {
-      if (bar) return bar.start();
-      pending = true;
-      if (!first) begin();
-      else timer ??= setTimeout(begin, slowStartMs);
-    },
-    done() {
-      pending = false;
-      clearTimeout(timer);
-      if (first && !loading) timer = setTimeout(begin, laterMs);
-      first = false;
-      bar?.done();
-    },
-  };
-}
-
-async function loadNProgress(): Promise<ProgressBar> {
-  const { default: NProgress } = await import('nprogress');
+export function pageProgressBar(): ProgressBar {
   NProgress.configure({ showSpinner: false });
   return { start: () => void NProgress.start(), done: () => void NProgress.done() };
 }
 
 /** The progress bar around every navigation; the store records the path that was left. */
-export function setRrouterBefore(router: Router, store: Store<RootState>, bar: ProgressBar = lazyProgressBar()): void {
+export function setRrouterBefore(router: Router, store: Store<RootState>, bar: ProgressBar = pageProgressBar()): void {
   router.beforeEach(() => {
     bar.start();
   });
