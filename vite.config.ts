@@ -12,6 +12,7 @@ import { startupChunks } from './build/startupChunks.ts';
 import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
 import { iconSpritePlugin } from './build/iconSprite.ts';
 import { inlinedAsset } from './build/assetInlining.ts';
+import { compileHints } from './build/compileHints.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -71,7 +72,7 @@ export default defineConfig(({ mode, command }) => {
     }) as Plugin,
   ];
   const startup = startupChunks(root, PANELS);
-  if (!devtools) plugins.push(devToolsPlugin(), startup.plugin);
+  if (!devtools) plugins.push(devToolsPlugin(), startup.plugin, compileHints(startup.isStartupChunk));
   return {
     root,
     base: './',
