@@ -85,11 +85,11 @@ export function catalogueCategories(column: EditorColumn, order: readonly DataCa
   }));
 }
 
-/** A copy of an unnamed list, field by field, in the entries' own order. */
-function copyCategories(list: readonly DataCategory[]): DataCategory[] {
+/** A copy of an unnamed list, field by field, in the entries' own order, of the items `keep` keeps. */
+function copyCategories(list: readonly DataCategory[], keep: (item: DataItem) => boolean = () => true): DataCategory[] {
   return list.map((group) => ({
     ...group,
-    scope: group.scope.map((item) => ({
+    scope: group.scope.filter(keep).map((item) => ({
       ...item,
       enclude: [...item.enclude],
       ...(item.device_models ? { device_models: [...item.device_models] } : {}),
@@ -122,9 +122,8 @@ export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
     createData(t, deviceModel) {
       if (!data.perDeviceModel) return name(category, t);
       if (!categoryRaw) categoryRaw = copyCategories(category);
-      const list = copyCategories(categoryRaw);
       // An emptied category stays: the chooser shows its name with nothing under it.
-      for (const group of list) group.scope = group.scope.filter((item) => isForDeviceModel(item, deviceModel));
+      const list = copyCategories(categoryRaw, (item) => isForDeviceModel(item, deviceModel));
       category = name(list, t);
       return category;
     },
