@@ -4,7 +4,6 @@ import { existsSync, rmSync } from 'node:fs';
 import { defineConfig, type EnvironmentOptions, type Plugin, type UserConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
-import { VantResolver } from '@vant/auto-import-resolver';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
 import { cipherKeyCheck } from './build/cipherKeyCheck.ts';
@@ -12,6 +11,8 @@ import { startupChunks } from './build/startupChunks.ts';
 import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
 import { iconSpritePlugin } from './build/iconSprite.ts';
 import { inlinedAsset } from './build/assetInlining.ts';
+import { vantComponents } from './build/vantComponents.ts';
+import { compileHints } from './build/compileHints.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -56,7 +57,7 @@ export default defineConfig(({ mode, command }) => {
     Components({
       dts: false,
       // Our sprite draws every icon, so Vant's icon font stays out.
-      resolvers: [VantResolver({ importStyle: true })],
+      resolvers: [vantComponents()],
       dirs: [],
     }) as Plugin,
     VueI18nPlugin({
@@ -71,7 +72,7 @@ export default defineConfig(({ mode, command }) => {
     }) as Plugin,
   ];
   const startup = startupChunks(root, PANELS);
-  if (!devtools) plugins.push(devToolsPlugin(), startup.plugin);
+  if (!devtools) plugins.push(devToolsPlugin(), startup.plugin, compileHints(startup.isStartupChunk));
   return {
     root,
     base: './',

@@ -11,6 +11,7 @@ import { median } from './lib.mjs';
 const ROUNDS = Number(process.env.BENCH_ROUNDS) || 11;
 const FCP_TARGET = 1.6;
 const KB_TARGET = 110;
+const DONE = '__bench_startup_done';
 
 // `answerMs=0`: the host answers at once, so the preview time is the page's own work.
 /** @type {Array<{ name: string, path: string, preview?: string }>} */
@@ -66,35 +67,45 @@ async function measure(bench, { path, preview }) {
       // a response without a body
     }
   });
-  await page.addInitScript((selector) => {
-    const w = window;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') w.__fcp = entry.startTime;
-    }).observe({ type: 'paint', buffered: true });
-    if (!selector) return;
-    // The frame that holds the preview: its rendering steps run after the animation frame
-    // callbacks, so a task posted from one ends once that frame has been drawn.
-    const drawn = () =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (w.__preview = performance.now());
-        channel.port2.postMessage(0);
+  await page.addInitScript(
+    ({ selector, doneText }) => {
+      const w = window;
+      // Told through the console: polling from the test runner would first put its own script
+      // into the page, a compile of some 50 ms (throttled) in the middle of the start-up.
+      const settled = () => {
+        if (w.__fcp !== undefined && (!selector || w.__preview !== undefined)) console.debug(doneText);
+      };
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          if (entry.name === 'first-contentful-paint') {
+            w.__fcp = entry.startTime;
+            settled();
+          }
+      }).observe({ type: 'paint', buffered: true });
+      if (!selector) return;
+      // The frame that holds the preview: its rendering steps run after the animation frame
+      // callbacks, so a task posted from one ends once that frame has been drawn.
+      const drawn = () =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            w.__preview = performance.now();
+            settled();
+          };
+          channel.port2.postMessage(0);
+        });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        drawn();
       });
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      drawn();
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, preview ?? null);
-  await page.goto(`${bench.url}${path}`);
-  await page.waitForFunction(
-    (wantPreview) => window.__fcp !== undefined && (!wantPreview || window.__preview !== undefined),
-    Boolean(preview),
-    {
-      timeout: 30000,
+      observer.observe(document, { childList: true, subtree: true });
     },
+    { selector: preview ?? null, doneText: DONE },
   );
+  const done = page.waitForEvent('console', { predicate: (message) => message.text() === DONE, timeout: 30000 });
+  await page.goto(`${bench.url}${path}`);
+  await done;
   const { fcp, previewAt, before } = await page.evaluate(() => ({
     fcp: window.__fcp,
     previewAt: window.__preview,

@@ -220,5 +220,14 @@ export function startupChunks(root: string, panels: readonly string[]) {
     };
   }
 
-  return { plugin, sharedChunk };
+  /**
+   * Whether a chunk of a panel's build runs as the panel starts: its entry, the shared chunk,
+   * the bundler's runtime, and the frame and home screen chunks.
+   */
+  function isStartupChunk(chunk: { name: string; isEntry: boolean; facadeModuleId: string | null }, panel: string): boolean {
+    if (chunk.isEntry || chunk.name === 'shared' || chunk.name === 'rolldown-runtime') return true;
+    return chunk.facadeModuleId !== null && homeModules(panel).includes(chunk.facadeModuleId);
+  }
+
+  return { plugin, sharedChunk, isStartupChunk };
 }

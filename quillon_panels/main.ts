@@ -1,4 +1,5 @@
-import { Locale } from 'vant';
+// From its own module: the package's index would take every control into the start-up chunk.
+import { Locale } from 'vant/es/locale';
 import enUS from 'vant/es/locale/lang/en-US';
 import { startEditorPanel } from '@/manage/startEditorPanel';
 import { quillonProfile } from '@/datapage/quillon/profile';

@@ -3,10 +3,12 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { withoutVantIconFont } from '../../build/withoutVantIconFont.ts';
+import { compileHints } from '../../build/compileHints.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
-// The same localisation flags as the panels, so the floor pays what they pay and no more.
+// The same localisation flags and compile hints as the panels, so the floor pays what they pay
+// and no more.
 export default defineConfig({
   root: here,
   base: './',
@@ -22,6 +24,8 @@ export default defineConfig({
       strictMessage: false,
       escapeHtml: true,
     }),
+    // Every chunk of the floor runs as it starts.
+    compileHints(() => true),
   ],
   define: { __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   logLevel: 'warn',

@@ -85,6 +85,18 @@ export function catalogueCategories(column: EditorColumn, order: readonly DataCa
   }));
 }
 
+/** A copy of an unnamed list, field by field, in the entries' own order, of the items `keep` keeps. */
+function copyCategories(list: readonly DataCategory[], keep: (item: DataItem) => boolean = () => true): DataCategory[] {
+  return list.map((group) => ({
+    ...group,
+    scope: group.scope.filter(keep).map((item) => ({
+      ...item,
+      enclude: [...item.enclude],
+      ...(item.device_models ? { device_models: [...item.device_models] } : {}),
+    })),
+  }));
+}
+
 export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
   let category = catalogueCategories(data.column, data.categoryOrder);
   let categoryRaw: DataCategory[] | undefined;
@@ -109,10 +121,9 @@ export function createDataCatalogue(data: DataCatalogueData): DataCatalogue {
 
     createData(t, deviceModel) {
       if (!data.perDeviceModel) return name(category, t);
-      if (!categoryRaw) categoryRaw = cloneData(category);
-      const list = cloneData(categoryRaw);
+      if (!categoryRaw) categoryRaw = copyCategories(category);
       // An emptied category stays: the chooser shows its name with nothing under it.
-      for (const group of list) group.scope = group.scope.filter((item) => isForDeviceModel(item, deviceModel));
+      const list = copyCategories(categoryRaw, (item) => isForDeviceModel(item, deviceModel));
       category = name(list, t);
       return category;
     },

@@ -111,12 +111,20 @@ export function newRuleSignid(): string {
   return createUniqueId('protocol');
 }
 
+/**
+ * A copy of a row of an editor's table: its fields are texts and numbers and the `items` list,
+ * so the list is the one part to copy. The tables are rebuilt whenever a renderer is created.
+ */
+function copyRow<R extends Partial<LayoutRuleRow<RuleItem>>>(row: R): R {
+  return row.items ? { ...row, items: [...row.items] } : { ...row };
+}
+
 export function createLayoutRules<I extends RuleItem = number>(data: LayoutRulesData<I>): LayoutRulesTable<I> {
   const template = (deviceModel?: string): RuleTable<I> => {
     const variants = deviceModel !== undefined ? data.modelVariants?.[deviceModel] : undefined;
     const table: RuleTable<I> = {};
     for (const row of data.rows) {
-      table[row.pid] = { ...cloneData(row), ...cloneData(variants?.[row.pid] ?? {}), layout: [], signid: '' };
+      table[row.pid] = { ...copyRow(row), ...copyRow(variants?.[row.pid] ?? {}), layout: [], signid: '' };
     }
     return table;
   };

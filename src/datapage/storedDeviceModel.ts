@@ -2,9 +2,7 @@ import { appStorage } from '@/shell/context';
 
 /** The `device_model` of the stored host document; undefined when none is stored or it names none. */
 export function storedDeviceModel(): string | undefined {
-  const document = appStorage().getBridgePanels();
-  if (!document || typeof document !== 'object') return undefined;
-  const model = (document as { device_model?: unknown }).device_model;
+  const model = appStorage().getBridgePanelsField('device_model');
   return typeof model === 'string' && model !== '' ? model : undefined;
 }
 

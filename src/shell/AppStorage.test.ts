@@ -75,6 +75,20 @@ describe('AppStorage', () => {
     expect(s.getBridgePanels()).toBe(false);
   });
 
+  it('gives one field of the stored document as an unshared copy, undefined where there is none', () => {
+    const s = quillon();
+    expect(s.getBridgePanelsField('device_model')).toBeUndefined();
+    s.setBridgePanels({ device_model: 'K7', pages: [{ items: [300] }] });
+    expect(s.getBridgePanelsField('device_model')).toBe('K7');
+    expect(s.getBridgePanelsField('version')).toBeUndefined();
+    expect(s.getBridgePanelsField('toString')).toBeUndefined();
+    const pages = s.getBridgePanelsField('pages') as { items: number[] }[];
+    pages[0].items.push(1);
+    expect(s.getBridgePanelsField('pages')).toEqual([{ items: [300] }]);
+    s.setBridgePanels(JSON.parse('{"__proto__":"odd"}'));
+    expect(s.getBridgePanelsField('__proto__')).toBe('odd');
+  });
+
   it('gives the document back exactly, its odd keys and its depth included', () => {
     const s = quillon();
     const text = `{"__proto__":{"a":1},"hasOwnProperty":2,"__v_isRef":true,"value":3,"__v_raw":true,"deep":${deepText(5000)}}`;

@@ -21,6 +21,12 @@ export interface AppStorage {
   getLightDataInfo(): Record<string, unknown>;
   setLightDataInfo(info: unknown): void;
   getBridgePanels(): unknown;
+  /**
+   * One field of the stored document, copied, without copying the rest; undefined when nothing
+   * is stored or the document has no such field of its own. For the device model, which the
+   * editors' tables and patterns read again and again.
+   */
+  getBridgePanelsField(field: string): unknown;
   setBridgePanels(document: unknown): void;
   removeBridgePanels(): void;
   /** The language the accepted document was opened in, kept beside it for the editor's returns. */
@@ -88,6 +94,11 @@ export function createAppStorage(options: AppStorageOptions): AppStorage {
     },
     setLightDataInfo: (info) => write('_LightDataInfo', info),
     getBridgePanels: () => orFalse(read('_Tavolk_Bridge_Panels')),
+    getBridgePanelsField(field) {
+      const document = values.get(key('_Tavolk_Bridge_Panels'));
+      if (!document || typeof document !== 'object' || !Object.hasOwn(document, field)) return undefined;
+      return copyPlainData((document as Record<string, unknown>)[field]);
+    },
     setBridgePanels: (document) => write('_Tavolk_Bridge_Panels', document),
     removeBridgePanels: () => remove('_Tavolk_Bridge_Panels'),
     getBridgeLanguage: () => orFalse(read('_Tavolk_Bridge_Language')),

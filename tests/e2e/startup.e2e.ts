@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { appState, expect, openPanel, sent, test, type PanelFolder } from '../support/e2e';
 
@@ -122,6 +122,17 @@ test.describe('what a panel loads to start', () => {
       for (const name of chunks)
         expect([panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder], 'rolldown-runtime', 'nprogress']).toContain(name);
       for (const file of files) expect(file.path.startsWith(`/${panel.folder}/assets/`)).toBe(true);
+      // What runs at the start is compiled as it streams in; the later screens' chunks are not.
+      const firstLine = (path: string) => readFileSync(join('dist', path), 'utf8').split('\n', 1)[0];
+      for (const file of files.filter((f) => f.type === 'script' && !f.path.includes('/nprogress-'))) {
+        expect(firstLine(file.path), file.path).toBe('//# allFunctionsCalledOnLoad');
+      }
+      const later = readdirSync(join('dist', panel.folder, 'assets')).filter(
+        (f) => f.endsWith('.js') && !files.some((s) => s.path.endsWith(`/${f}`)),
+      );
+      expect(later.length).toBeGreaterThan(0);
+      for (const name of later)
+        expect(firstLine(join(panel.folder, 'assets', name)), name).not.toContain('allFunctionsCalledOnLoad');
     });
 
     test(`${panel.folder}: every icon is in one hidden sprite`, async ({ page }) => {

@@ -68,7 +68,10 @@ function listRef(list: AdmissionRef): CellListRef {
   return 'computed' in list ? 'computedEnclude' : list;
 }
 
-/** Builds every pattern component of an editor from its definitions, each under "pattern_" + layout. */
+/**
+ * Builds every pattern component of an editor from its definitions, each under "pattern_" + layout.
+ * A component is made when it is first looked up: an editor's start-up draws one or two.
+ */
 export function buildPatterns(
   definitions: readonly PatternDefinition[],
   options: PatternBuildOptions,
@@ -144,13 +147,13 @@ export function buildPatterns(
   const layoutOf = new WeakMap<CompiledNode, string>();
   const components: Record<string, Component> = {};
 
-  for (const definition of definitions) {
+  function patternComponent(definition: PatternDefinition): Component {
     const name = `pattern_${definition.layout}`;
     const root = compile(definition.root);
     layoutOf.set(root, definition.layout);
     const hasRouteK7 = [...walkNodes(definition.root)].some((node) => node.k7 !== undefined);
 
-    components[name] = defineComponent({
+    return defineComponent({
       name,
       components: { dataType },
       mixins: [options.mixin as never],
@@ -191,6 +194,19 @@ export function buildPatterns(
           k7: hasRouteK7 && vm.isDeviceModelK7 === true,
         };
         return renderNode(root, frame, true);
+      },
+    });
+  }
+
+  for (const definition of definitions) {
+    const name = `pattern_${definition.layout}`;
+    Object.defineProperty(components, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const component = patternComponent(definition);
+        Object.defineProperty(components, name, { value: component, enumerable: true, writable: true, configurable: true });
+        return component;
       },
     });
   }

@@ -207,9 +207,7 @@ function edgeCorners(rowAt: number, rows: number, position: number, width: numbe
   return [...(rowAt === 0 ? topCorners(position, width) : []), ...(rowAt === rows - 1 ? bottomCorners(position, width) : [])];
 }
 
-function buildTree(entry: PatternEntry, family: PatternFamily): PatternNode {
-  const shape = shapeOf(entry);
-  check(entry, shape);
+function buildTree(entry: PatternEntry, family: PatternFamily, shape: Shape): PatternNode {
   const b = new TreeBuilder(entry, family, shape);
   const rows = entry.rows;
   const count = rows.length;
@@ -420,13 +418,24 @@ function buildTree(entry: PatternEntry, family: PatternFamily): PatternNode {
   }
 }
 
-/** Builds the definitions of an editor's table; a row that does not fit its layout is an error. */
+/**
+ * Builds the definitions of an editor's table; a row that does not fit its layout is an error,
+ * found here. Each tree is built when it is first read: a page editor starts with one or two.
+ */
 export function definePatterns(entries: readonly PatternEntry[], family: PatternFamily): PatternDefinition[] {
   const seen = new Set<string>();
   return entries.map((entry) => {
     if (seen.has(entry.layout)) throw new Error(`pattern ${entry.layout} is defined twice`);
     seen.add(entry.layout);
-    return { layout: entry.layout, root: buildTree(entry, family) };
+    const shape = shapeOf(entry);
+    check(entry, shape);
+    let root: PatternNode | undefined;
+    return {
+      layout: entry.layout,
+      get root() {
+        return (root ??= buildTree(entry, family, shape));
+      },
+    };
   });
 }
 

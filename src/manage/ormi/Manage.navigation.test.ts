@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import {
   activeCircle,
@@ -14,6 +14,9 @@ import {
 import { answerOf, HOME, settle, shown, SORT } from '../../../tests/support/unit/ormiPanel';
 
 useOrmiEditor();
+// The screens load the toast call when they first show one; loaded here, as a warm page has it,
+// it shows within the rounds a test waits.
+beforeAll(() => import('vant/es/toast/function-call'));
 
 describe('the page indicator', () => {
   const touch = (x: number, y: number) => ({ clientX: x, clientY: y });

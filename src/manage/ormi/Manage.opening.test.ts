@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   activeCircle,
   circles,
@@ -13,6 +13,9 @@ import {
 import { answerOf, HOME, settle, shown, SORT } from '../../../tests/support/unit/ormiPanel';
 
 useOrmiEditor();
+// The screens load the dialog call when they first show one; loaded here, as a warm page has it,
+// it shows within the rounds a test waits.
+beforeAll(() => import('vant/es/dialog/function-call'));
 
 describe('opening the editor', () => {
   it('asks the host once and shows the known pages in index order, the first one current', async () => {
