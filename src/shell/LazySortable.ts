@@ -35,12 +35,15 @@ export const LazySortable = defineComponent({
   },
   mounted() {
     if (!this.ready) {
-      // After the first paint: by the time a rider asks to sort, the code is there.
-      setTimeout(() => {
-        void loadSortable().then(() => {
-          this.ready = true;
-        });
-      }, 0);
+      // After the first paint (a task posted from the frame's own callback): by the time a rider
+      // asks to sort, the code is there. A bare timer may run before that frame is drawn.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          void loadSortable().then(() => {
+            this.ready = true;
+          });
+        }, 0),
+      );
     }
   },
   render() {
