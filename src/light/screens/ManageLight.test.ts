@@ -6,6 +6,7 @@ import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel }
 let panel: LightPanel | undefined;
 beforeAll(() => preloadLightScreens(), 60000);
 afterEach(() => {
+  vi.useRealTimers();
   closeLightPanel(panel);
   panel = undefined;
 });
@@ -57,6 +58,15 @@ describe('ManageLight', () => {
     await p.settle();
     expect(screen(p).lightStartDialog).toBe(false);
     expect(p.path()).toBe('/dashboard/main');
+  });
+
+  it('opens the create dialog for a tap that comes before the first frame is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const p = await open();
+    await p.wrapper.get('.create-entry').trigger('click');
+    await p.settle();
+    expect(p.wrapper.findAll('.start-entry').map((e) => e.text())).toEqual(['静态图', '动态图', '弹幕图']);
+    expect(screen(p).lightStartDialog).toBe(true);
   });
 
   it('sorts and deletes personal tiles only in sort mode; a new visit brings all four back', async () => {
