@@ -5,6 +5,7 @@ import { defineConfig, type EnvironmentOptions, type Plugin, type UserConfig } f
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { VantResolver } from '@vant/auto-import-resolver';
+import type { ComponentResolver } from 'unplugin-vue-components/types';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
 import { cipherKeyCheck } from './build/cipherKeyCheck.ts';
@@ -56,7 +57,7 @@ export default defineConfig(({ mode, command }) => {
     Components({
       dts: false,
       // Our sprite draws every icon, so Vant's icon font stays out.
-      resolvers: [VantResolver({ importStyle: true })],
+      resolvers: [vantComponentByComponent()],
       dirs: [],
     }) as Plugin,
     VueI18nPlugin({
@@ -114,6 +115,23 @@ export default defineConfig(({ mode, command }) => {
     ...(devtools || command !== 'build' ? {} : panelBuilds(startup.sharedChunk)),
   };
 });
+
+/**
+ * Vant's resolver imports each control from the kit's index, which names every control; the
+ * start-up chunk takes what the home screen's imports name, so each control comes from its own
+ * folder instead (the same module, the same style entry).
+ */
+function vantComponentByComponent(): ComponentResolver {
+  const vant = VantResolver({ importStyle: true });
+  return {
+    type: 'component',
+    resolve: (name) => {
+      const found = vant.resolve(name);
+      if (!found || typeof found !== 'object' || typeof found.sideEffects !== 'string') return found;
+      return { ...found, from: found.sideEffects.replace(/\/style\/index$/, '/index.mjs') };
+    },
+  };
+}
 
 /**
  * The product: each panel is built on its own into dist/<panel>/ (its page, and its files under
