@@ -35,12 +35,16 @@ export const LazySortable = defineComponent({
   },
   mounted() {
     if (!this.ready) {
-      // After the first paint: by the time a rider asks to sort, the code is there.
-      setTimeout(() => {
-        void loadSortable().then(() => {
-          this.ready = true;
-        });
-      }, 0);
+      // After the first paint: by the time a rider asks to sort, the code is there. A bare timer
+      // may run before the first frame is drawn, and one set from that frame's callback before
+      // it is on the screen; the next frame's callback comes once it is.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          void loadSortable().then(() => {
+            this.ready = true;
+          });
+        }),
+      );
     }
   },
   render() {

@@ -118,9 +118,10 @@ test.describe('what a panel loads to start', () => {
       expect(files.filter((f) => f.type === 'stylesheet')).toHaveLength(1);
       const chunks = new Set(files.filter((f) => f.type === 'script').map((f) => f.path.replace(/^.*\/|-[\w-]{8}\.js$/g, '')));
       for (const name of [panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder]]) expect(chunks).toContain(name);
-      // Besides those, only the bundler's helpers and the progress bar, which loads on the side.
-      for (const name of chunks)
-        expect([panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder], 'rolldown-runtime', 'nprogress']).toContain(name);
+      // Besides those, only the bundler's helpers, the progress bar, which loads on the side, and
+      // the drag-and-drop code, which a sortable list fetches once the first frame is drawn.
+      const besides = ['rolldown-runtime', 'nprogress', 'vue-draggable-plus'];
+      for (const name of chunks) expect([panel.folder, 'shared', 'Login', HOME_CHUNK[panel.folder], ...besides]).toContain(name);
       for (const file of files) expect(file.path.startsWith(`/${panel.folder}/assets/`)).toBe(true);
       // What runs at the start is compiled as it streams in; the later screens' chunks are not.
       const firstLine = (path: string) => readFileSync(join('dist', path), 'utf8').split('\n', 1)[0];

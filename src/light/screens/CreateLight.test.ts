@@ -52,6 +52,12 @@ async function open(type: string) {
   return w;
 }
 
+/** The frame list takes drags: its drag-and-drop code is there and sort mode is on. */
+function draggable(w: VueWrapper): boolean {
+  const list = w.findComponent(VueDraggable);
+  return list.exists() && list.props('disabled') === false;
+}
+
 beforeAll(() => {
   setPanelContext({ cipherKey: '2718281828459045' } as PanelConfig, {} as AppStorage);
 });
@@ -189,13 +195,16 @@ describe('active and text designers', () => {
     await addFrames(w, 1);
     expect(w.get('.sort-toggle').text()).toBe('排序/复制/删除');
     expect(w.find('.frame-delete').exists()).toBe(false);
-    expect(w.findComponent(VueDraggable).props('disabled')).toBe(true);
+    expect(draggable(w)).toBe(false);
     await w.get('.sort-toggle').trigger('click');
     expect(w.get('.sort-toggle').text()).toBe('完成');
     expect(w.get('.sort-hint').text()).toBe('长按选中拖动调整顺序，点击右上角按钮可删');
     expect(w.findAll('.frame-delete')).toHaveLength(1);
     expect(w.findAll('.frame-copy')).toHaveLength(1);
-    expect(w.findComponent(VueDraggable).props('disabled')).toBe(false);
+    // The drag-and-drop code comes after the first frame; the list turns sortable once it is there.
+    await vi.waitFor(() => expect(draggable(w)).toBe(true));
+    await w.get('.sort-toggle').trigger('click');
+    expect(draggable(w)).toBe(false);
   });
 });
 
@@ -314,11 +323,12 @@ describe('the frame list', () => {
     await addFrames(w, 3);
     await w.findAll('.frame-tile')[0].trigger('click');
     await w.get('.sort-toggle').trigger('click');
-    const draggable = w.findComponent(VueDraggable);
+    await vi.waitFor(() => expect(draggable(w)).toBe(true));
+    const list = w.findComponent(VueDraggable);
     const [a, b, c] = state(w).saveLightActiveList;
-    draggable.vm.$emit('start');
-    draggable.vm.$emit('update:modelValue', [b, c, a]);
-    draggable.vm.$emit('end');
+    list.vm.$emit('start');
+    list.vm.$emit('update:modelValue', [b, c, a]);
+    list.vm.$emit('end');
     await nextTick();
     expect(framesAsKeys(w)).toEqual(['1-5', '2-5', '0-5']);
     expect(state(w).currentSaveActive).toBe(2);

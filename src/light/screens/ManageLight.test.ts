@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VueDraggable } from 'vue-draggable-plus';
 import { closeLightPanel, openLightPanel, preloadLightScreens, type LightPanel } from '../../../tests/support/unit/lightPanel';
 
 let panel: LightPanel | undefined;
 beforeAll(() => preloadLightScreens(), 60000);
 afterEach(() => {
+  vi.useRealTimers();
   closeLightPanel(panel);
   panel = undefined;
 });
@@ -59,22 +60,37 @@ describe('ManageLight', () => {
     expect(p.path()).toBe('/dashboard/main');
   });
 
+  it('opens the create dialog for a tap that comes before the first frame is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const p = await open();
+    await p.wrapper.get('.create-entry').trigger('click');
+    await p.settle();
+    expect(p.wrapper.findAll('.start-entry').map((e) => e.text())).toEqual(['静态图', '动态图', '弹幕图']);
+    expect(screen(p).lightStartDialog).toBe(true);
+  });
+
   it('sorts and deletes personal tiles only in sort mode; a new visit brings all four back', async () => {
     const p = await open();
     const tiles = () => p.wrapper.findAll('.person-tile');
+    const draggable = () => {
+      const list = p.wrapper.findComponent(VueDraggable);
+      return list.exists() && list.props('disabled') === false;
+    };
     expect(tiles()).toHaveLength(4);
     expect(p.wrapper.find('.tile-delete').exists()).toBe(false);
-    expect(p.wrapper.findComponent(VueDraggable).props('disabled')).toBe(true);
+    expect(draggable()).toBe(false);
 
     await p.wrapper.get('.sort-toggle').trigger('click');
     expect(p.wrapper.get('.sort-toggle').text()).toBe('完成');
     expect(p.wrapper.get('.sort-hint').text()).toBe('长按选中拖动调整顺序，点击右上角按钮可删');
-    expect(p.wrapper.findComponent(VueDraggable).props('disabled')).toBe(false);
+    // The drag-and-drop code comes after the first frame; the list turns sortable once it is there.
+    await vi.waitFor(() => expect(draggable()).toBe(true));
     await tiles()[1].get('.tile-delete').trigger('click');
     expect(screen(p).personLightList.map((t) => t.sort)).toEqual([1, 3, 4]);
     while (tiles().length) await tiles()[0].get('.tile-delete').trigger('click');
     await p.wrapper.get('.sort-toggle').trigger('click');
     expect(p.wrapper.get('.sort-toggle').text()).toBe('排序/删除');
+    expect(draggable()).toBe(false);
     expect(tiles()).toHaveLength(0);
 
     await p.router.push('/dashboard/workshopLight');

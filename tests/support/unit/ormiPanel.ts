@@ -4,7 +4,7 @@
  * a table and records what the page sends.
  */
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { closeDialog, closeToast } from 'vant';
+import { closeDialog, closeToast } from 'vant/es';
 import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { setEditorProfile } from '@/datapage/activeProfile';
 import { ormiProfile } from '@/datapage/ormi/profile';
