@@ -125,11 +125,11 @@ test.describe('what a panel loads to start', () => {
       for (const file of files) expect(file.path.startsWith(`/${panel.folder}/assets/`)).toBe(true);
       // What runs at the start is compiled as it streams in; the later screens' chunks are not.
       const firstLine = (path: string) => readFileSync(join('dist', path), 'utf8').split('\n', 1)[0];
-      for (const file of files.filter((f) => f.type === 'script' && !f.path.includes('/nprogress-'))) {
-        expect(firstLine(file.path), file.path).toBe('//# allFunctionsCalledOnLoad');
-      }
+      const sideLoad = (path: string) => besides.slice(1).some((name) => path.includes(`/${name}-`));
+      const startScripts = files.filter((f) => f.type === 'script' && !sideLoad(f.path));
+      for (const file of startScripts) expect(firstLine(file.path), file.path).toBe('//# allFunctionsCalledOnLoad');
       const later = readdirSync(join('dist', panel.folder, 'assets')).filter(
-        (f) => f.endsWith('.js') && !files.some((s) => s.path.endsWith(`/${f}`)),
+        (f) => f.endsWith('.js') && !startScripts.some((s) => s.path.endsWith(`/${f}`)),
       );
       expect(later.length).toBeGreaterThan(0);
       for (const name of later)
