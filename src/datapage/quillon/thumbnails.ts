@@ -8,16 +8,19 @@ import layoutThumbnailNames from './layoutThumbnailNames.json';
  */
 export const LAYOUT_THUMBNAIL_NAMES: readonly string[] = layoutThumbnailNames;
 
-const files = import.meta.glob<string>('/src/static/img/**/LayoutThumbnails/*.{png,svg}', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+/**
+ * Picture name to address, for the pictures that are in the folder. Empty until the layout
+ * chooser, the one screen that draws them, has brought them along (`thumbnailFiles`): the start-up
+ * does not load them.
+ */
+export const LayoutThumbnails: Record<string, string> = {};
 
-/** Picture name to address, for the pictures that are in the folder. */
-export const LayoutThumbnails: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(files).map(([path, url]) => [path.replace(/^.*\//, '').replace(/(@2x)?\.(png|svg)$/, ''), url]),
-);
+/** Takes the pictures in, by file path ("…/LayoutThumbnails/1-2@2x.svg") and address. */
+export function addLayoutThumbnails(files: Readonly<Record<string, string>>): void {
+  for (const [path, url] of Object.entries(files)) {
+    LayoutThumbnails[path.replace(/^.*\//, '').replace(/(@2x)?\.(png|svg)$/, '')] = url;
+  }
+}
 
 /** The address of a thumbnail; undefined when the folder lacks it. */
 export function layoutThumbnail(name: string): string | undefined {

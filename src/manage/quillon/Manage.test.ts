@@ -101,6 +101,23 @@ describe('opening the editor', () => {
     expect(editor.pageGroupList).toHaveLength(3);
   });
 
+  it('draws the shown page’s preview with the pages, and the other pages’ previews a frame later', async () => {
+    host.hold = true;
+    host.answers.getPanels = answerOf(DOCUMENT);
+    const { wrapper } = await open();
+    await flushPromises();
+    host.release();
+    await wrapper.vm.$nextTick();
+    await wait(0);
+    await flushPromises();
+    const editor = editorOf(wrapper);
+    const slides = () => wrapper.findAll('.preview-slide').map((slide) => slide.attributes('data-signid'));
+    expect(slides()).toEqual([editor.currentPage]);
+    await wait(100);
+    expect(slides()).toEqual(editor.pageGroupList.map((page) => page.signid));
+    expect(wrapper.find('.preview-slide.is-shown').attributes('data-signid')).toBe(editor.currentPage);
+  });
+
   it('reuses the stored document and working copy when a sub-screen comes back, asking nothing', async () => {
     host.answers.getPanels = answerOf(DOCUMENT);
     const first = await open();

@@ -21,18 +21,22 @@ const PANELS = {
     profile: async () => (await import('@/datapage/quillon/profile')).quillonProfile,
     messages: async () => (await import('@/i18n/quillon')).LocaleMessages,
     renderer: () => import('@/datapage/renderer/quillon'),
+    // As the panel's route loads it: with the layout pictures.
+    layoutScreen: () => import('@/manage/quillon/ManageLayout'),
   },
   ormi: {
     config: { storagePrefix: '_Ormi_Brennix_Panles', bridgeForm: 'ormi', defaultLanguage: 'zh-cn' },
     profile: async () => (await import('@/datapage/ormi/profile')).ormiProfile,
     messages: async () => (await import('@/i18n/ormi')).LocaleMessages,
     renderer: () => import('@/datapage/renderer/ormi'),
+    layoutScreen: () => import('@/manage/ManageLayout.vue'),
   },
   r5: {
     config: { storagePrefix: '_Panels_R', bridgeForm: 'ormi', defaultLanguage: 'en-US' },
     profile: async () => (await import('@/datapage/r5/profile')).r5Profile,
     messages: async () => (await import('@/i18n/r5')).R5Messages,
     renderer: () => import('@/datapage/renderer/r5'),
+    layoutScreen: () => import('@/manage/ManageLayout.vue'),
   },
 } as const;
 
@@ -140,9 +144,7 @@ export async function mountManageScreen(setup: ScreenSetup): Promise<MountedScre
   // The layout screen loads its renderer on first use; loaded here, it draws at the first settle.
   if (setup.screen === 'layout') await panel.renderer();
   const screen: Component =
-    setup.screen === 'layout'
-      ? (await import('@/manage/ManageLayout.vue')).default
-      : (await import('@/manage/ManageData.vue')).default;
+    setup.screen === 'layout' ? (await panel.layoutScreen()).default : (await import('@/manage/ManageData.vue')).default;
 
   const router = createRouter({
     history: createMemoryHistory(),
