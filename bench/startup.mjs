@@ -13,7 +13,9 @@ const FCP_TARGET = 1.6;
 const KB_TARGET = 110;
 const DONE = '__bench_startup_done';
 
-// `answerMs=0`: the host answers at once, so the preview time is the page's own work.
+// `answerMs=0`: the host answers at once, so the preview time is the page's own work. Each editor
+// draws its renderer's default page for a frame before the document is handed over; the
+// selectors wait for the document's own page (the strip or indicator is there with it).
 /** @type {Array<{ name: string, path: string, preview?: string }>} */
 const PAGES = [
   { name: 'floor', path: '/bench-floor/index.html?bar=0' },
@@ -22,17 +24,17 @@ const PAGES = [
   {
     name: 'Quillon',
     path: '/quillon_panels/index.html?fixture=quillon&bar=0&answerMs=0#/dashboard/device/list/manager',
-    preview: '.preview-box .is-shown [data-pattern]',
+    preview: '.preview-box .is-shown[data-signid] [data-pattern]',
   },
   {
     name: 'R5',
     path: '/tavolk_panels_r5/index.html?fixture=r5-k31&bar=0&answerMs=0#/dashboard/device/list/manager',
-    preview: '.r5-preview-box [data-pattern]',
+    preview: '#app:has(.page-tile) .r5-preview-box [data-pattern]',
   },
   {
     name: 'Ormi',
     path: '/tavolk_panels_ormi/index.html?fixture=ormi&bar=0&answerMs=0#/dashboard/device/list/manager',
-    preview: '.preview-box [data-pattern]',
+    preview: '#app:has(.page-circle) .preview-box [data-pattern]',
   },
 ];
 
