@@ -101,7 +101,7 @@ async function measure(bench, { path, preview }) {
         observer.disconnect();
         drawn();
       });
-      observer.observe(document, { childList: true, subtree: true });
+      observer.observe(document, { childList: true, subtree: true, attributeFilter: ['class'] });
     },
     { selector: preview ?? null, doneText: DONE },
   );
