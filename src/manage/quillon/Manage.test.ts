@@ -88,13 +88,19 @@ describe('opening the editor', () => {
     expect(wrapper.find('.manage__title-bar').exists()).toBe(false);
   });
 
-  it('hands the document over only after a tick and a zero-delay timer', async () => {
+  /** Opens the editor with the host's answer held back, then lets it through: one tick later. */
+  async function openAnswered() {
     host.hold = true;
     host.answers.getPanels = answerOf(DOCUMENT);
     const { wrapper } = await open();
     await flushPromises();
     host.release();
     await wrapper.vm.$nextTick();
+    return wrapper;
+  }
+
+  it('hands the document over only after a tick and a zero-delay timer', async () => {
+    const wrapper = await openAnswered();
     const editor = editorOf(wrapper);
     expect(editor.pageGroupList).toEqual([]);
     await wait(0);
@@ -102,12 +108,7 @@ describe('opening the editor', () => {
   });
 
   it('draws the shown page’s preview with the pages, and the other pages’ previews a frame later', async () => {
-    host.hold = true;
-    host.answers.getPanels = answerOf(DOCUMENT);
-    const { wrapper } = await open();
-    await flushPromises();
-    host.release();
-    await wrapper.vm.$nextTick();
+    const wrapper = await openAnswered();
     await wait(0);
     await flushPromises();
     const editor = editorOf(wrapper);
