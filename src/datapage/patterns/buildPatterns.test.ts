@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { nextTick, type Component } from 'vue';
 import type { CellSection } from '../CellSection';
 import { computedEnclude } from '../LayoutSelectionMixin';
 import type { LayoutRulesTable } from '../LayoutRules';
-import type { ChoiceRecord } from '../PageConfig';
+import type { ChoiceRecord, SelectionConfig } from '../PageConfig';
 import { LayoutRules as OrmiRules } from '../ormi/rules';
 import { initData as ormiDefaults } from '../ormi/DefaultLayoutConfig';
 import { LayoutRules as QuillonRules } from '../quillon/rules';
@@ -109,6 +109,40 @@ describe.each([
       expect(mark.contains(cell.element) || cell.element.contains(mark)).toBe(true);
     }
     expect(reports(wrapper)).toHaveLength(cells.length);
+  });
+});
+
+// A redraw keeps the elements whose classes and contents did not change; what it shows must still
+// be exactly what a fresh drawing of the same page shows.
+describe.each([
+  ['quillon', undefined],
+  ['r5', undefined],
+  ['ormi', undefined],
+  ['ormi', 'K7'],
+] as [Editor, string | undefined][])('another page of the same %s pattern (model %s)', (editor, model) => {
+  const MIX = [1407, 1400, 300, 1401, 500, 1308, 1404, 100, 1403, 303];
+
+  it.each(cases(editor, model))('pattern_%s redraws as a fresh drawing of that page', async (_layout, pid) => {
+    const { i18n } = startRendererTest(model);
+    const { component, rules } = RENDERERS[editor];
+    const rule = rules.getRules(pid, { deviceModel: model })!;
+    const items = rule.items as unknown[];
+    const pages: SelectionConfig[] = [
+      { ...rule, current: -1 },
+      { ...rule, items: [...items.slice(1), items[0]], current: 1 },
+      { ...rule, items: items.map((_, k) => MIX[k % MIX.length]), current: 0 },
+      { ...rule, items: items.slice(0, 1), current: 2 },
+      { ...rule, current: -1 },
+    ];
+    const fresh = (page: SelectionConfig) =>
+      mount(component, { props: { init: structuredClone(page) }, global: { plugins: [i18n] } }).html();
+    const wrapper = mount(component, { props: { init: pages[0] }, global: { plugins: [i18n] } });
+    const renderer = wrapper.vm as unknown as { setLayoutData(page: SelectionConfig, useRule: boolean): void };
+    for (const page of pages.slice(1)) {
+      renderer.setLayoutData(structuredClone(page), false);
+      await nextTick();
+      expect(wrapper.html()).toBe(fresh(page));
+    }
   });
 });
 
