@@ -34,6 +34,7 @@ export async function runPatterns(bench) {
     const same = names.map((name) => figures[name].sameMedian);
     const switched = names.map((name) => figures[name].median);
     const script = names.map((name) => figures[name].scriptMedian);
+    const slowest = names.reduce((a, b) => (figures[b].median > figures[a].median ? b : a));
     report(`another page: median over ${names.length} patterns`, median(same), 'ms', FRAME_MS, '16.7 ms frame', SAME);
     report(`another page: slowest pattern`, Math.max(...same), 'ms', FRAME_MS, '16.7 ms frame', SAME);
     report(
@@ -47,5 +48,19 @@ export async function runPatterns(bench) {
     report(`after another pattern: slowest pattern`, Math.max(...switched), 'ms', FRAME_MS, '16.7 ms frame', SWITCH_SLOWEST);
     // Where the time of a new pattern goes: building it (script) and then style and layout.
     report(`after another pattern: script part (median)`, median(script), 'ms', FRAME_MS, '16.7 ms frame');
+    report(
+      `  slowest, ${slowest.replace('pattern_', '')}: script part`,
+      figures[slowest].scriptMedian,
+      'ms',
+      FRAME_MS,
+      '16.7 ms frame',
+    );
+    report(
+      `  slowest, ${slowest.replace('pattern_', '')}: style and layout part`,
+      figures[slowest].median - figures[slowest].scriptMedian,
+      'ms',
+      FRAME_MS,
+      '16.7 ms frame',
+    );
   }
 }

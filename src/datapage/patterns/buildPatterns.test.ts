@@ -1,11 +1,15 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import type { Component } from 'vue';
+import { createI18n } from 'vue-i18n';
+import { LocaleMessages as OrmiMessages } from '@/i18n/ormi';
+import { LocaleMessages as QuillonMessages } from '@/i18n/quillon';
+import { R5Messages } from '@/i18n/r5';
+import { nextTick, type Component } from 'vue';
 import type { CellSection } from '../CellSection';
 import { computedEnclude } from '../LayoutSelectionMixin';
 import type { LayoutRulesTable } from '../LayoutRules';
-import type { ChoiceRecord } from '../PageConfig';
+import type { ChoiceRecord, SelectionConfig } from '../PageConfig';
 import { LayoutRules as OrmiRules } from '../ormi/rules';
 import { initData as ormiDefaults } from '../ormi/DefaultLayoutConfig';
 import { LayoutRules as QuillonRules } from '../quillon/rules';
@@ -110,6 +114,63 @@ describe.each([
     }
     expect(reports(wrapper)).toHaveLength(cells.length);
   });
+});
+
+// A redraw keeps the elements whose classes and contents did not change; what it shows must still
+// be exactly what a fresh drawing of the same page shows.
+describe.each([
+  ['quillon', undefined],
+  ['r5', undefined],
+  ['ormi', undefined],
+  ['ormi', 'K7'],
+] as [Editor, string | undefined][])('another page of the same %s pattern (model %s)', (editor, model) => {
+  const MIX = [1407, 1400, 300, 1401, 500, 1308, 1404, 100, 1403, 303];
+
+  it.each(cases(editor, model))('pattern_%s redraws as a fresh drawing of that page', async (_layout, pid) => {
+    const { i18n } = startRendererTest(model);
+    const { component, rules } = RENDERERS[editor];
+    const rule = rules.getRules(pid, { deviceModel: model })!;
+    const items = rule.items as unknown[];
+    const pages: SelectionConfig[] = [
+      { ...rule, current: -1 },
+      { ...rule, items: [...items.slice(1), items[0]], current: 1 },
+      { ...rule, items: items.map((_, k) => MIX[k % MIX.length]), current: 0 },
+      { ...rule, items: items.slice(0, 1), current: 2 },
+      { ...rule, current: -1 },
+    ];
+    const fresh = (page: SelectionConfig) =>
+      mount(component, { props: { init: structuredClone(page) }, global: { plugins: [i18n] } }).html();
+    const wrapper = mount(component, { props: { init: pages[0] }, global: { plugins: [i18n] } });
+    const renderer = wrapper.vm as unknown as { setLayoutData(page: SelectionConfig, useRule: boolean): void };
+    for (const page of pages.slice(1)) {
+      renderer.setLayoutData(structuredClone(page), false);
+      await nextTick();
+      expect(wrapper.html()).toBe(fresh(page));
+    }
+  });
+});
+
+describe('a drawn page and a change of language', () => {
+  it.each([
+    ['quillon', 15, QuillonMessages],
+    ['r5', 14, R5Messages],
+    ['ormi', 15, OrmiMessages],
+  ] as [Editor, number, Record<string, Record<string, unknown>>][])(
+    '%s rule %i is drawn again in the new language, labels and caption',
+    async (editor, pid, messages) => {
+      startRendererTest();
+      const i18n = createI18n({ legacy: false, globalInjection: true, locale: 'en-US', messages: messages as never });
+      const { component, rules } = RENDERERS[editor];
+      const page = { ...rules.getRules(pid)!, current: -1 };
+      const wrapper = mount(component, { props: { init: page }, global: { plugins: [i18n] } });
+      const english = wrapper.html();
+      i18n.global.locale.value = 'zh-CN';
+      await nextTick();
+      const fresh = mount(component, { props: { init: page }, global: { plugins: [i18n] } }).html();
+      expect(fresh).not.toBe(english);
+      expect(wrapper.html()).toBe(fresh);
+    },
+  );
 });
 
 describe('pattern drawing', () => {

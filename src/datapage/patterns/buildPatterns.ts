@@ -1,4 +1,4 @@
-import { defineComponent, h, type Component, type PropType, type VNode } from 'vue';
+import { defineComponent, h, toRaw, withMemo, type Component, type FunctionalComponent, type PropType, type VNode } from 'vue';
 import { includeList, type CellSection } from '../CellSection';
 import { DEVICE_MODEL_K7 } from '../DeviceModelConstants';
 import type { CellListRef } from '../LayoutSelectionMixin';
@@ -7,7 +7,7 @@ import { storedDeviceModel } from '../storedDeviceModel';
 import { safeClassPart } from './classNames';
 import { fittedText } from './fittedText';
 import { walkNodes } from './definePatterns';
-import type { AdmissionRef, PatternDefinition, PatternNode } from './types';
+import type { AdmissionRef, DataCellOptions, PatternDefinition, PatternNode } from './types';
 
 /** What the builder needs from an editor besides its definitions. */
 export interface PatternBuildOptions {
@@ -15,8 +15,8 @@ export interface PatternBuildOptions {
   mixin: object;
   /** The defaults record every pattern of the editor declares. */
   defaultConfig: PatternDefaultConfig;
-  /** The editor's data cell. */
-  dataType: Component;
+  /** The editor's data cell: a function of its options. */
+  dataType: FunctionalComponent<{ options: DataCellOptions }>;
   /** R5: the patterns take the renderer's `device`. */
   deviceProp?: boolean;
   /** Ormi: every data cell is told the record's device model. */
@@ -31,37 +31,70 @@ export interface PatternBuildOptions {
 interface CompiledNode extends Omit<PatternNode, 'children'> {
   readonly staticClass: string;
   readonly children: readonly CompiledNode[];
+  /** Where a pattern instance keeps this element's last drawing; its data cell's is the next place. */
+  readonly slot: number;
 }
 
-function compile(node: PatternNode): CompiledNode {
-  return { ...node, staticClass: node.cls.join(' '), children: (node.children ?? []).map(compile) };
+function compile(node: PatternNode, next = { slot: 0 }): CompiledNode {
+  const slot = next.slot;
+  next.slot += 2;
+  return { ...node, staticClass: node.cls.join(' '), slot, children: (node.children ?? []).map((child) => compile(child, next)) };
+}
+
+const isEnumerable = Object.prototype.propertyIsEnumerable;
+
+/**
+ * A field of the page as laid over the defaults (`updateConfig`), read without building that
+ * record: the page's own field where it has one, else the defaults'. Read through the page, so
+ * that the drawing follows the field.
+ */
+function pageField(config: object | null | undefined, defaults: object | undefined, name: string): unknown {
+  if (config) {
+    const value = (config as Record<string, unknown>)[name];
+    if (isEnumerable.call(toRaw(config), name)) return value;
+  }
+  return defaults ? (defaults as Record<string, unknown>)[name] : undefined;
 }
 
 /** What a pattern instance offers the render walk (the mixin's members and the pattern's own). */
 interface PatternVm {
   config: SelectionConfig;
+  defaultConfig: PatternDefaultConfig;
   editLayout: boolean;
   updateConfig: ChoiceRecord;
   typeItems: unknown[];
   styleItems: string;
+  drawnDeviceModel: unknown;
   device?: string;
   isDeviceModelK7?: boolean;
   chooseData(section: CellSection): void;
   cellSection(index: number, list: CellListRef): CellSection;
   $t(key: string): string;
+  $i18n?: { locale?: unknown };
 }
 
 /** Per render: what every node of the walk reads. */
 interface Frame {
   vm: PatternVm;
-  record: ChoiceRecord;
   items: unknown[];
   style: string;
   current: unknown;
   marks: boolean;
+  deviceModel: unknown;
   modelClass: string;
   deviceClass: string;
   k7: boolean;
+  /** The language the labels are drawn in. */
+  locale: unknown;
+  /** The instance's render cache: the last drawing of every element, by its slot. */
+  cache: VNode[];
+}
+
+/** A data cell takes no attributes, slots or events. */
+const CELL_CONTEXT = { attrs: {}, slots: {}, emit: () => undefined };
+
+function fieldOf(vm: PatternVm, name: string): unknown {
+  return pageField(vm.config, vm.defaultConfig?.initData, name);
 }
 
 function listRef(list: AdmissionRef): CellListRef {
@@ -78,43 +111,59 @@ export function buildPatterns(
 ): Record<string, Component> {
   const { dataType, companions = {}, captionKey = '' } = options;
 
-  function cellOptions(frame: Frame, type: unknown, extra?: Record<string, unknown>): Record<string, unknown> {
-    const out: Record<string, unknown> = { type, style: frame.style };
-    if (options.passDeviceModel) out.device_model = frame.record.device_model;
-    return extra ? Object.assign(out, extra) : out;
+  /**
+   * A data cell of the type. The cell is a function of its options and the language, so the
+   * pattern draws it in place, without a component instance per cell; it is drawn again only when
+   * one of them changed, and another page of the same pattern leaves the cells it shares alone.
+   */
+  function cell(frame: Frame, slot: number, type: unknown, extra?: 'is_custorm' | 'device_k7', flag = false): VNode {
+    const model = options.passDeviceModel ? frame.deviceModel : undefined;
+    return withMemo(
+      [type, frame.style, model, flag, frame.locale],
+      () => {
+        const out: DataCellOptions = { type, style: frame.style };
+        if (options.passDeviceModel) out.device_model = model;
+        if (extra) out[extra] = flag;
+        return dataType({ options: out }, CELL_CONTEXT);
+      },
+      frame.cache,
+      slot,
+    );
   }
 
-  function renderContent(node: CompiledNode, frame: Frame): VNode | string | null {
+  function renderContent(node: CompiledNode, frame: Frame): VNode | null {
     const content = node.content;
     if (!content) return null;
+    const slot = node.slot + 1;
     switch (content.kind) {
       case 'item': {
         const type = frame.items[content.index];
-        let extra: Record<string, unknown> | undefined;
-        if (content.custorm) {
-          // The badge marks an item that is not one of the cell's presets.
-          const presets = includeList(frame.record, content.custorm);
-          extra = { is_custorm: type !== undefined && type !== null && !presets.includes(type as number) };
-        }
-        return h(dataType, { options: cellOptions(frame, type, extra) });
+        if (!content.custorm) return cell(frame, slot, type);
+        // The badge marks an item that is not one of the cell's presets.
+        const presets = includeList(
+          { includeData: fieldOf(frame.vm, 'includeData') as ChoiceRecord['includeData'] },
+          content.custorm,
+        );
+        return cell(frame, slot, type, 'is_custorm', type !== undefined && type !== null && !presets.includes(type as number));
       }
       case 'fixed':
-        return h(dataType, {
-          options: cellOptions(frame, content.type, content.type === 'route_main' && frame.k7 ? { device_k7: true } : undefined),
-        });
+        return content.type === 'route_main' && frame.k7
+          ? cell(frame, slot, content.type, 'device_k7', true)
+          : cell(frame, slot, content.type);
       case 'companion': {
         const type = companions[frame.items[0] as number]?.[content.slot];
-        return type === undefined ? null : h(dataType, { options: cellOptions(frame, type) });
+        return type === undefined ? null : cell(frame, slot, type);
       }
-      case 'caption':
-        return fittedText(frame.vm.$t(captionKey));
+      case 'caption': {
+        const text = frame.vm.$t(captionKey);
+        return withMemo([text], () => fittedText(text), frame.cache, slot);
+      }
     }
   }
 
   function renderNode(node: CompiledNode, frame: Frame, root = false): VNode | null {
     if (node.k7 === 'hide' && frame.k7) return null;
     let cls = node.staticClass;
-    const attrs: Record<string, unknown> = {};
     if (node.mark !== undefined) {
       if (frame.marks) cls += ' edit-layout';
       if (frame.current === node.mark) cls += ' current';
@@ -126,22 +175,34 @@ export function buildPatterns(
     if (node.model && frame.modelClass) cls += ` ${frame.modelClass}`;
     if (node.device) cls += ` device-${frame.deviceClass}`;
     if (node.k7 === 'map' && frame.k7) cls += ' device_k7';
-    if (node.cell !== undefined) attrs['data-cell-index'] = node.cell;
-    if (node.content?.kind === 'fixed') attrs['data-fixed'] = node.content.type;
-    if (root) attrs['data-pattern'] = layoutOf.get(node);
-    const tap = node.tap;
-    if (tap) {
-      const list = listRef(tap.list);
-      attrs.onClick = () => frame.vm.chooseData(frame.vm.cellSection(tap.index, list));
-    }
-    const children: (VNode | string)[] = [];
+    const children: VNode[] = [];
     for (const child of node.children) {
       const drawn = renderNode(child, frame);
       if (drawn) children.push(drawn);
     }
     const content = renderContent(node, frame);
     if (content) children.push(content);
-    return h('div', { class: cls, ...attrs }, children);
+    // An element whose classes and children are those of its last drawing is kept as it is, so
+    // the redraw of a page of the same pattern only visits what changed.
+    return withMemo(
+      [cls, ...children],
+      () => h('div', elementProps(node, frame.vm, cls, root), children),
+      frame.cache,
+      node.slot,
+    );
+  }
+
+  function elementProps(node: CompiledNode, vm: PatternVm, cls: string, root: boolean): Record<string, unknown> {
+    const props: Record<string, unknown> = { class: cls };
+    if (node.cell !== undefined) props['data-cell-index'] = node.cell;
+    if (node.content?.kind === 'fixed') props['data-fixed'] = node.content.type;
+    if (root) props['data-pattern'] = layoutOf.get(node);
+    const tap = node.tap;
+    if (tap) {
+      const list = listRef(tap.list);
+      props.onClick = () => vm.chooseData(vm.cellSection(tap.index, list));
+    }
+    return props;
   }
 
   const layoutOf = new WeakMap<CompiledNode, string>();
@@ -162,13 +223,21 @@ export function buildPatterns(
         ...(options.deviceProp ? { device: { type: String, default: '' } } : {}),
       },
       computed: {
+        // The drawing reads the fields of `updateConfig` one by one: building that record copies the
+        // defaults, which a redraw does not need (a tap builds it).
         typeItems(): unknown[] {
-          const items = (this as unknown as PatternVm).updateConfig.items;
+          const items = fieldOf(this as unknown as PatternVm, 'items');
           return Array.isArray(items) ? items : [];
         },
         styleItems(): string {
-          const style = (this as unknown as PatternVm).updateConfig.style;
+          const style = fieldOf(this as unknown as PatternVm, 'style');
           return typeof style === 'string' ? style : '';
+        },
+        drawnDeviceModel(): unknown {
+          const vm = this as unknown as PatternVm;
+          // As `updateConfig` does: the stored document's model wins over the page's.
+          const stored = options.passDeviceModel ? storedDeviceModel() : undefined;
+          return stored || fieldOf(vm, 'device_model');
         },
         ...(hasRouteK7
           ? {
@@ -179,19 +248,21 @@ export function buildPatterns(
             }
           : {}),
       },
-      render() {
+      render(_ctx: unknown, cache: VNode[]) {
         const vm = this as unknown as PatternVm;
-        const record = vm.updateConfig;
+        const deviceModel = options.passDeviceModel ? vm.drawnDeviceModel : undefined;
         const frame: Frame = {
           vm,
-          record,
           items: vm.typeItems,
           style: safeClassPart(vm.styleItems),
           current: vm.config?.current,
           marks: !vm.editLayout,
-          modelClass: options.passDeviceModel ? safeClassPart(record.device_model) : '',
+          deviceModel,
+          modelClass: options.passDeviceModel ? safeClassPart(deviceModel) : '',
           deviceClass: options.deviceProp ? safeClassPart(vm.device) : '',
           k7: hasRouteK7 && vm.isDeviceModelK7 === true,
+          locale: vm.$i18n?.locale,
+          cache,
         };
         return renderNode(root, frame, true);
       },
