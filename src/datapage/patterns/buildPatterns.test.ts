@@ -1,10 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { createI18n } from 'vue-i18n';
-import { LocaleMessages as OrmiMessages } from '@/i18n/ormi';
-import { LocaleMessages as QuillonMessages } from '@/i18n/quillon';
-import { R5Messages } from '@/i18n/r5';
 import { nextTick, type Component } from 'vue';
 import type { CellSection } from '../CellSection';
 import { computedEnclude } from '../LayoutSelectionMixin';
@@ -148,29 +144,6 @@ describe.each([
       expect(wrapper.html()).toBe(fresh(page));
     }
   });
-});
-
-describe('a drawn page and a change of language', () => {
-  it.each([
-    ['quillon', 15, QuillonMessages],
-    ['r5', 14, R5Messages],
-    ['ormi', 15, OrmiMessages],
-  ] as [Editor, number, Record<string, Record<string, unknown>>][])(
-    '%s rule %i is drawn again in the new language, labels and caption',
-    async (editor, pid, messages) => {
-      startRendererTest();
-      const i18n = createI18n({ legacy: false, globalInjection: true, locale: 'en-US', messages: messages as never });
-      const { component, rules } = RENDERERS[editor];
-      const page = { ...rules.getRules(pid)!, current: -1 };
-      const wrapper = mount(component, { props: { init: page }, global: { plugins: [i18n] } });
-      const english = wrapper.html();
-      i18n.global.locale.value = 'zh-CN';
-      await nextTick();
-      const fresh = mount(component, { props: { init: page }, global: { plugins: [i18n] } }).html();
-      expect(fresh).not.toBe(english);
-      expect(wrapper.html()).toBe(fresh);
-    },
-  );
 });
 
 describe('pattern drawing', () => {

@@ -1,4 +1,4 @@
-import { defineComponent, h, toRaw, withMemo, type Component, type FunctionalComponent, type PropType, type VNode } from 'vue';
+import { defineComponent, h, toRaw, withMemo, type Component, type PropType, type VNode } from 'vue';
 import { includeList, type CellSection } from '../CellSection';
 import { DEVICE_MODEL_K7 } from '../DeviceModelConstants';
 import type { CellListRef } from '../LayoutSelectionMixin';
@@ -7,7 +7,7 @@ import { storedDeviceModel } from '../storedDeviceModel';
 import { safeClassPart } from './classNames';
 import { fittedText } from './fittedText';
 import { walkNodes } from './definePatterns';
-import type { AdmissionRef, DataCellOptions, PatternDefinition, PatternNode } from './types';
+import type { AdmissionRef, PatternDefinition, PatternNode } from './types';
 
 /** What the builder needs from an editor besides its definitions. */
 export interface PatternBuildOptions {
@@ -15,8 +15,8 @@ export interface PatternBuildOptions {
   mixin: object;
   /** The defaults record every pattern of the editor declares. */
   defaultConfig: PatternDefaultConfig;
-  /** The editor's data cell: a function of its options. */
-  dataType: FunctionalComponent<{ options: DataCellOptions }>;
+  /** The editor's data cell. */
+  dataType: Component;
   /** R5: the patterns take the renderer's `device`. */
   deviceProp?: boolean;
   /** Ormi: every data cell is told the record's device model. */
@@ -70,7 +70,6 @@ interface PatternVm {
   chooseData(section: CellSection): void;
   cellSection(index: number, list: CellListRef): CellSection;
   $t(key: string): string;
-  $i18n?: { locale?: unknown };
 }
 
 /** Per render: what every node of the walk reads. */
@@ -84,14 +83,9 @@ interface Frame {
   modelClass: string;
   deviceClass: string;
   k7: boolean;
-  /** The language the labels are drawn in. */
-  locale: unknown;
   /** The instance's render cache: the last drawing of every element, by its slot. */
   cache: VNode[];
 }
-
-/** A data cell takes no attributes, slots or events. */
-const CELL_CONTEXT = { attrs: {}, slots: {}, emit: () => undefined };
 
 function fieldOf(vm: PatternVm, name: string): unknown {
   return pageField(vm.config, vm.defaultConfig?.initData, name);
@@ -112,19 +106,18 @@ export function buildPatterns(
   const { dataType, companions = {}, captionKey = '' } = options;
 
   /**
-   * A data cell of the type. The cell is a function of its options and the language, so the
-   * pattern draws it in place, without a component instance per cell; it is drawn again only when
-   * one of them changed, and another page of the same pattern leaves the cells it shares alone.
+   * A data cell of the type. It is drawn again only when what it shows changed: another page of
+   * the same pattern leaves the cells it shares with the last one alone.
    */
   function cell(frame: Frame, slot: number, type: unknown, extra?: 'is_custorm' | 'device_k7', flag = false): VNode {
     const model = options.passDeviceModel ? frame.deviceModel : undefined;
     return withMemo(
-      [type, frame.style, model, flag, frame.locale],
+      [type, frame.style, model, flag],
       () => {
-        const out: DataCellOptions = { type, style: frame.style };
+        const out: Record<string, unknown> = { type, style: frame.style };
         if (options.passDeviceModel) out.device_model = model;
         if (extra) out[extra] = flag;
-        return dataType({ options: out }, CELL_CONTEXT);
+        return h(dataType, { options: out });
       },
       frame.cache,
       slot,
@@ -261,7 +254,6 @@ export function buildPatterns(
           modelClass: options.passDeviceModel ? safeClassPart(deviceModel) : '',
           deviceClass: options.deviceProp ? safeClassPart(vm.device) : '',
           k7: hasRouteK7 && vm.isDeviceModelK7 === true,
-          locale: vm.$i18n?.locale,
           cache,
         };
         return renderNode(root, frame, true);

@@ -6,15 +6,6 @@ import type { CellListName } from '../CellSection';
  */
 export type AdmissionRef = CellListName | { computed: 'computedEnclude' };
 
-/** What a pattern hands a data cell. */
-export interface DataCellOptions {
-  type?: unknown;
-  style?: unknown;
-  is_custorm?: boolean;
-  device_model?: unknown;
-  device_k7?: boolean;
-}
-
 /** The corner classes: where a chosen frame is drawn with a curved corner. */
 export type CornerClass = 'r-l-t' | 'r-r-t' | 'r-l-b' | 'r-r-b' | 'r-all' | 'border-top-left' | 'border-top-right';
 

@@ -5,7 +5,6 @@ import { DEVICE_MODEL_K7 } from '../DeviceModelConstants';
 import { getPanelPreview, isPanelIid } from '../DeviceFieldUtils';
 import { safeClassPart } from '../patterns/classNames';
 import { fittedText } from '../patterns/fittedText';
-import type { DataCellOptions } from '../patterns/types';
 import {
   BAR_CHARTS,
   H_CHARTS,
@@ -17,7 +16,14 @@ import {
   type HChartConfig,
 } from './cellTable';
 
-export type { DataCellOptions };
+/** What a pattern hands a data cell. */
+export interface DataCellOptions {
+  type?: unknown;
+  style?: unknown;
+  is_custorm?: boolean;
+  device_model?: unknown;
+  device_k7?: boolean;
+}
 
 /** The fixed drawings an editor's cell knows, by type. */
 export type SpecialType = 801 | 1307 | 1308 | 1407 | 1400 | 1401 | 1402 | 1404 | 1403 | 1405 | 1600 | 'route_p' | 'route_main';
