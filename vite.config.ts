@@ -7,6 +7,7 @@ import Components from 'unplugin-vue-components/vite';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { devToolsPlugin } from './dev/vite-dev-tools.ts';
 import { cipherKeyCheck } from './build/cipherKeyCheck.ts';
+import { I18N_FLAGS } from './build/i18nFlags.ts';
 import { startupChunks } from './build/startupChunks.ts';
 import { withoutVantIconFont } from './build/withoutVantIconFont.ts';
 import { iconSpritePlugin } from './build/iconSprite.ts';
@@ -60,16 +61,7 @@ export default defineConfig(({ mode, command }) => {
       resolvers: [vantComponents()],
       dirs: [],
     }) as Plugin,
-    VueI18nPlugin({
-      include: [resolve(root, 'src/i18n/**/*.json')],
-      runtimeOnly: true,
-      compositionOnly: true,
-      fullInstall: false,
-      // Every catalogue is precompiled by this plugin, so the runtime needs no message compiler.
-      dropMessageCompiler: true,
-      strictMessage: false,
-      escapeHtml: true,
-    }) as Plugin,
+    VueI18nPlugin({ include: [resolve(root, 'src/i18n/**/*.json')], ...I18N_FLAGS }) as Plugin,
   ];
   const startup = startupChunks(root, PANELS);
   if (!devtools) plugins.push(devToolsPlugin(), startup.plugin, compileHints(startup.isStartupChunk));

@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite';
 import { withoutVantIconFont } from '../../build/withoutVantIconFont.ts';
 import { compileHints } from '../../build/compileHints.ts';
+import { I18N_FLAGS } from '../../build/i18nFlags.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 
@@ -15,15 +16,7 @@ export default defineConfig({
   plugins: [
     withoutVantIconFont(),
     vue(),
-    VueI18nPlugin({
-      include: [`${here}messages.json`],
-      runtimeOnly: true,
-      compositionOnly: true,
-      fullInstall: false,
-      dropMessageCompiler: true,
-      strictMessage: false,
-      escapeHtml: true,
-    }),
+    VueI18nPlugin({ include: [`${here}messages.json`], ...I18N_FLAGS }),
     // Every chunk of the floor runs as it starts.
     compileHints(() => true),
   ],
